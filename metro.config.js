@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformerPath = require.resolve('./metro/textAssetTransformer');
+
+module.exports = config;

@@ -1,0 +1,39 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, type ReactElement } from 'react';
+import { loadFonts } from './fonts/loadFonts';
+import { SearchQueryNotifierProvider } from './notifiers/SearchQueryNotifier';
+import { SongManager } from './singletons/SongManager';
+import { AppWidget } from './widgets/AppWidget';
+
+/** The root: the app-wide notifier above the app. */
+function Root(): ReactElement {
+  return (
+    <SearchQueryNotifierProvider>
+      <AppWidget />
+    </SearchQueryNotifierProvider>
+  );
+}
+
+/** Fills the song store and loads the font; nothing of the app is shown before both are done. */
+async function prepare(): Promise<void> {
+  await Promise.all([SongManager.instance.loadSongs(), loadFonts()]);
+}
+
+function main(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const ready = prepare();
+  // The toolkit wants its root registered at once; it renders nothing until start-up is done.
+  registerRootComponent(function Main(): ReactElement | null {
+    const [started, setStarted] = useState(false);
+    useEffect(() => {
+      ready.finally(() => {
+        setStarted(true);
+        SplashScreen.hideAsync().catch(() => undefined);
+      });
+    }, []);
+    return started ? <Root /> : null;
+  });
+}
+
+main();

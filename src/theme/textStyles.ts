@@ -1,0 +1,15 @@
+import { configureFonts, MD3LightTheme } from 'react-native-paper';
+import type { MD3Typescale } from 'react-native-paper/lib/typescript/types';
+import { fontFace } from '../fonts/fontFace';
+
+/** The fifteen type-scale roles in Raleway, each at the toolkit's own size and weight. */
+export function makeTextStyles(): MD3Typescale {
+  const defaults = MD3LightTheme.fonts;
+  const roles = Object.fromEntries(
+    (Object.keys(defaults) as (keyof MD3Typescale)[]).map((role) => [
+      role,
+      { ...defaults[role], ...fontFace(defaults[role].fontWeight) },
+    ]),
+  );
+  return configureFonts({ config: roles as Partial<MD3Typescale> });
+}

@@ -1,0 +1,24 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { AppFrame, type AppScreens } from '../appFrame/AppFrame';
+import { DynamicColorBuilder } from '../dynamicColor/DynamicColorBuilder';
+import type { ColorScheme } from '../theme/colorSchemes';
+import { makeAppThemes } from '../theme/makeAppThemes';
+import { makeTextStyles } from '../theme/textStyles';
+import { appScreens } from './appScreens';
+
+type Props = {
+  /** The screen of each route; the app's own screens by default. */
+  screens?: AppScreens;
+};
+
+/** The app: text styles, colours from the system palette or the baseline, and the app frame. */
+export function AppWidget({ screens = appScreens }: Props): ReactElement {
+  const fonts = useMemo(makeTextStyles, []);
+  const themeFunction = useCallback(
+    (light: ColorScheme | undefined, dark: ColorScheme | undefined) => (
+      <AppFrame themes={makeAppThemes(light, dark, fonts)} screens={screens} />
+    ),
+    [fonts, screens],
+  );
+  return <DynamicColorBuilder builder={themeFunction} />;
+}
