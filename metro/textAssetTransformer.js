@@ -5,7 +5,7 @@ const { unstable_transformerPath } = require('expo/metro-config');
 
 const upstream = require(unstable_transformerPath);
 
-const SONG_FILE = /[\\/]assets[\\/]lyrics[\\/].+\.json$/;
+const SONG_FILE = /(?:^|[\\/])assets[\\/]lyrics[\\/].+\.json$/;
 
 function rawText(data) {
   try {
