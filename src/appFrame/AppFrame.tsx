@@ -4,7 +4,10 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
@@ -18,7 +21,11 @@ import { useAnimatedTheme } from '../theme/useAnimatedTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export type AppScreens = { [Name in keyof RootStackParamList]: ComponentType };
+export type AppScreens = {
+  [Name in keyof RootStackParamList]: ComponentType<
+    NativeStackScreenProps<RootStackParamList, Name>
+  >;
+};
 
 type Props = {
   /** The light and dark themes; the system setting picks one. */
@@ -73,7 +80,11 @@ export function AppFrame({ themes, screens }: Props): ReactElement {
             <Stack.Screen name="Home" component={screens.Home} />
             <Stack.Screen name="Album" component={screens.Album} />
             <Stack.Screen name="Lyrics" component={screens.Lyrics} />
-            <Stack.Screen name="Search" component={screens.Search} />
+            <Stack.Screen
+              name="Search"
+              component={screens.Search}
+              options={{ animation: 'fade' }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

@@ -1,0 +1,79 @@
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+/** Height of the collapsed toolbar. */
+export const TOOLBAR_HEIGHT = 56;
+
+export type CollapsingScrollValue = {
+  /** The page's scroll offset. */
+  scrollY: Animated.Value;
+  /** Expanded header height, status bar included. */
+  headerHeight: number;
+  /** Height added above the header for the status bar. */
+  topInset: number;
+  /** How far the header collapses: expanded height less the toolbar. */
+  range: number;
+  /** Listeners told the header's current height at every scroll step. */
+  heightListeners: Set<(height: number) => void>;
+};
+
+const CollapsingScrollContext = createContext<CollapsingScrollValue | null>(null);
+
+type Props = {
+  /** Expanded height of the header, the status bar not included. */
+  expandedHeight: number;
+  /** Height added above the header for the status bar (0 when the page starts below it). */
+  topInset: number;
+  /** The list and the header of the page. */
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A scrolling page of a pinned collapsing header over a lazily built list. The header's
+ * collapse is a transform of the list's scroll offset, shared through this context.
+ */
+export function CollapsingScroll({
+  expandedHeight,
+  topInset,
+  children,
+  testID,
+}: Props): ReactElement {
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [heightListeners] = useState(() => new Set<(height: number) => void>());
+  const value = useMemo(
+    () => ({
+      scrollY,
+      headerHeight: expandedHeight + topInset,
+      topInset,
+      range: Math.max(expandedHeight - TOOLBAR_HEIGHT, 0),
+      heightListeners,
+    }),
+    [scrollY, expandedHeight, topInset, heightListeners],
+  );
+  return (
+    <CollapsingScrollContext.Provider value={value}>
+      <View style={styles.page} testID={testID}>
+        {children}
+      </View>
+    </CollapsingScrollContext.Provider>
+  );
+}
+
+export function useCollapsingScroll(): CollapsingScrollValue {
+  const value = useContext(CollapsingScrollContext);
+  if (!value) throw new Error('useCollapsingScroll must be used inside a CollapsingScroll');
+  return value;
+}
+
+export const nativeDriver = Platform.OS !== 'web';
+
+const styles = StyleSheet.create({ page: { flex: 1, overflow: 'hidden' } });

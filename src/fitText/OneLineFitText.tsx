@@ -1,0 +1,42 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+type Props = {
+  /** The text, kept on one line. */
+  text: string;
+  style: TextStyle;
+  accessibilityRole?: 'header';
+};
+
+/**
+ * One line of text scaled down as a whole to fit the width it is given, never up. Measured by
+ * hand because the web has no font-size fitting.
+ */
+export function OneLineFitText({ text, style, accessibilityRole }: Props): ReactElement {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = available > 0 && natural > available ? available / natural : 1;
+  const onBox = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
+  const onText = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.box} onLayout={onBox}>
+      <View style={styles.measure}>
+        <Text
+          style={[style, { transform: [{ scale }] }]}
+          numberOfLines={1}
+          onLayout={onText}
+          accessibilityRole={accessibilityRole}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center' },
+  // Wide enough that the line is measured at its natural width, then centred over the box.
+  measure: { width: 20000, alignItems: 'center', marginHorizontal: -10000 },
+});

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import type { LyricsMap } from '../model/SongModel';
+import { TabController } from '../tabs/TabController';
+
+/** What the lyrics screen keeps while it is shown. */
+export type LyricsPageWidgetState = {
+  /** The lines of the version shown: a list of the lyrics map itself, never a copy. */
+  lyricsList: readonly string[];
+  /** The version tab selection, one tab per version, made once. */
+  tabController: TabController;
+};
+
+/**
+ * Shows the first version, then the version at the selection's index as soon as it changes
+ * (not when the indicator arrives).
+ */
+export function useLyricsPageWidgetState(lyrics: LyricsMap): LyricsPageWidgetState {
+  const [tabController] = useState(() => new TabController(lyrics.size));
+  const [lyricsList, setLyricsList] = useState<readonly string[]>(
+    () => lyrics.values().next().value ?? [],
+  );
+  useEffect(
+    () =>
+      tabController.addListener(() => {
+        setLyricsList([...lyrics.values()][tabController.index] ?? []);
+      }),
+    [tabController, lyrics],
+  );
+  return { lyricsList, tabController };
+}

@@ -1,0 +1,68 @@
+import { useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import type { TabController } from './TabController';
+
+type Props = {
+  /** The label of each tab, in order. */
+  labels: readonly string[];
+  /** The selection the bar shows and sets. */
+  controller: TabController;
+  /** The style of every label, selected or not. */
+  labelStyle?: TextStyle;
+};
+
+/**
+ * Fixed tabs sharing the bar's width, with an indicator under the selected one. A tap selects
+ * the tab through the controller.
+ */
+export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
+  const { colors } = useTheme();
+  const [width, setWidth] = useState(0);
+  const tabWidth = labels.length > 0 ? width / labels.length : 0;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
+      {labels.map((label, i) => {
+        const selected = controller.index === i;
+        return (
+          <TouchableRipple
+            key={i}
+            style={styles.tab}
+            onPress={() => controller.animateTo(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`lyrics-tab-${i}`}
+          >
+            <Text
+              style={[labelStyle, { color: selected ? colors.primary : colors.onSurfaceVariant }]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </TouchableRipple>
+        );
+      })}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.indicator,
+          { width: tabWidth, backgroundColor: colors.primary },
+          {
+            transform: [
+              {
+                translateX: Animated.multiply(controller.position, tabWidth),
+              },
+            ],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 3 },
+});

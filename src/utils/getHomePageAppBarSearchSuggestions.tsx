@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { List } from 'react-native-paper';
+import type { SearchQueryController } from '../searchView/SearchQueryController';
+import { SongManager } from '../singletons/SongManager';
+import { SearchQueryResultListItemWidget } from '../widgets/SearchQueryResultListItemWidget';
+import { findSongsWithString } from './findSongsWithString';
+import { getSongFullPath } from './getSongFullPath';
+
+/**
+ * One row per entry of the search result for the controller's text, as typed, in order: the
+ * song's row, or an empty row for a song missing from the store.
+ */
+export function getHomePageAppBarSearchSuggestions(
+  searchQueryController: SearchQueryController,
+): ReactElement[] {
+  const { songs } = SongManager.instance;
+  return findSongsWithString(searchQueryController.text).map((item, i) => {
+    const song = songs.get(getSongFullPath(item.lyricsFolderPath, item.songFileName));
+    if (!song) return <List.Item key={i} title="" testID="search-result-empty" />;
+    return (
+      <SearchQueryResultListItemWidget
+        key={i}
+        coverArtPath={item.coverArtPath}
+        title={song.title}
+        lyrics={song.lyrics}
+      />
+    );
+  });
+}

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card } from 'react-native-paper';
+import type { ScreenContext } from '../navigation/routes';
+import { SongManager } from '../singletons/SongManager';
+import { getSongFullPath } from '../utils/getSongFullPath';
+import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';
+import { AlbumPageListItemErrorWidget } from './AlbumPageListItemErrorWidget';
+import { AlbumPageListItemTitleWidget } from './AlbumPageListItemTitleWidget';
+
+type Props = {
+  /** Asset folder of the album's song files. */
+  lyricsFolderPath: string;
+  /** The album's song file names, in track order. */
+  songFileNames: readonly string[];
+  /** Asset path of the album's cover. */
+  coverArtPath: string;
+  /** The song's position in the album. */
+  index: number;
+};
+
+/** One song of the album: a card opening its lyrics, or the "Error" row when the store lacks it. */
+export function AlbumPageListItemWidget({
+  lyricsFolderPath,
+  songFileNames,
+  coverArtPath,
+  index,
+}: Props): ReactElement {
+  const context = useNavigation<ScreenContext>();
+  const key = getSongFullPath(lyricsFolderPath, songFileNames[index]);
+  const { songs } = SongManager.instance;
+  const song = songs.has(key) ? songs.get(key) : undefined;
+  if (!song) return <AlbumPageListItemErrorWidget />;
+  const readable = song.lyrics.size > 0;
+  return (
+    <Card
+      style={styles.card}
+      onPress={() => {
+        if (readable) openLyricsPageWidget(context, coverArtPath, song.title, song.lyrics);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1}. ${song.title}`}
+      accessibilityState={{ disabled: !readable }}
+      testID={`album-song-${index}`}
+    >
+      <AlbumPageListItemTitleWidget title={song.title} lyrics={song.lyrics} index={index} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
+});

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { CollapsingList } from '../collapsingHeader/CollapsingList';
+import { AlbumPageListItemWidget } from './AlbumPageListItemWidget';
+
+type Props = {
+  /** Asset path of the album's cover. */
+  coverArtPath: string;
+  /** The album's song file names, in track order. */
+  songFileNames: readonly string[];
+  /** Asset folder of the album's song files. */
+  lyricsFolderPath: string;
+};
+
+const keyOf = (index: number): string => String(index);
+
+/** The album's songs, one numbered row each, built as they scroll into view. */
+export function AlbumPageListWidget({
+  coverArtPath,
+  songFileNames,
+  lyricsFolderPath,
+}: Props): ReactElement {
+  const positions = songFileNames.map((_, i) => i);
+  return (
+    <CollapsingList
+      gap={8}
+      data={positions}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <AlbumPageListItemWidget
+          lyricsFolderPath={lyricsFolderPath}
+          songFileNames={songFileNames}
+          coverArtPath={coverArtPath}
+          index={item}
+        />
+      )}
+    />
+  );
+}

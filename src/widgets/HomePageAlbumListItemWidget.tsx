@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+import { albums } from '../data/albums';
+import type { ScreenContext } from '../navigation/routes';
+import { openAlbumPageWidget } from '../utils/openAlbumPageWidget';
+import { HomePageAlbumListItemImageWidget } from './HomePageAlbumListItemImageWidget';
+import { HomePageAlbumListItemTitleWidget } from './HomePageAlbumListItemTitleWidget';
+
+type Props = {
+  /** The album's position in the catalogue. */
+  index: number;
+};
+
+/** One album row: a card with the cover and the title, in 1 : 3, opening the album. */
+export function HomePageAlbumListItemWidget({ index }: Props): ReactElement {
+  const context = useNavigation<ScreenContext>();
+  const album = albums[index];
+  return (
+    <Card
+      style={styles.card}
+      onPress={() => openAlbumPageWidget(context, album)}
+      accessibilityRole="button"
+      accessibilityLabel={album.title}
+      testID={`home-album-${index}`}
+    >
+      <View style={styles.row}>
+        <View style={styles.cover}>
+          <HomePageAlbumListItemImageWidget index={index} />
+        </View>
+        <View style={styles.title}>
+          <HomePageAlbumListItemTitleWidget index={index} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cover: { flex: 1 },
+  title: { flex: 3, paddingHorizontal: 16, paddingVertical: 8 },
+});

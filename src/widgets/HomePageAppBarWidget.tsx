@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { CollapsingHeader } from '../collapsingHeader/CollapsingHeader';
+import { useHomePageAppBarState } from '../states/HomePageAppBarState';
+import { HomePageAppBarTitleWidget } from './HomePageAppBarTitleWidget';
+import { HomePageSearchButtonWidget } from './HomePageSearchButtonWidget';
+
+const titlePlacement = { start: 16, end: 16, bottom: 16, expandedScale: 2 };
+
+/** The home screen's collapsing header: the title and the search button. */
+export function HomePageAppBarWidget(): ReactElement {
+  const { searchQueryController } = useHomePageAppBarState();
+  return (
+    <CollapsingHeader
+      collapse="pin"
+      title={<HomePageAppBarTitleWidget />}
+      titlePlacement={titlePlacement}
+      actions={<HomePageSearchButtonWidget searchQueryController={searchQueryController} />}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { bold } from '../fonts/bold';
+import type { LyricsMap } from '../model/SongModel';
+import { useLyricsPageBottomNavigationBarWidgetState } from '../states/LyricsPageBottomNavigationBarWidgetState';
+import { TabBar } from '../tabs/TabBar';
+import type { TabController } from '../tabs/TabController';
+
+type Props = {
+  /** The song's versions; one tab each. */
+  lyrics: LyricsMap;
+  /** The screen's version selection. */
+  tabController: TabController;
+};
+
+/** The version tabs at the bottom of the lyrics screen; nothing for fewer than two versions. */
+export function LyricsPageBottomNavigationBarWidget({
+  lyrics,
+  tabController,
+}: Props): ReactElement | null {
+  useLyricsPageBottomNavigationBarWidgetState();
+  const { fonts, colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  if (lyrics.size < 2) return null;
+  const label = fonts.labelLarge;
+  const size = fonts.headlineSmall?.fontSize;
+  let labelStyle: TextStyle | undefined;
+  if (label) {
+    // The line height keeps the large label's proportion at the bigger size.
+    const lineHeight =
+      size && label.lineHeight ? (label.lineHeight / label.fontSize) * size : label.lineHeight;
+    labelStyle = bold({ ...label, ...(size ? { fontSize: size, lineHeight } : null) });
+  }
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.surface },
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <TabBar
+        labels={[...lyrics.keys()].map((name) => name.toUpperCase())}
+        controller={tabController}
+        labelStyle={labelStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ bar: {} });

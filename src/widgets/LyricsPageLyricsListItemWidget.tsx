@@ -1,0 +1,38 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { HtmlText } from '../htmlText/HtmlText';
+
+type Props = {
+  /** One line: an HTML fragment; a first character "[" makes it an annotation. */
+  line: string;
+};
+
+/**
+ * One line of lyrics as a list row without vertical padding. An annotation loses its first and
+ * last character and is dimmed; it is announced as a heading so sections can be jumped to.
+ */
+export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsListItemWidget({
+  line,
+}: Props): ReactElement {
+  const { colors, fonts } = useTheme();
+  const annotation = line.startsWith('[');
+  return (
+    <View style={styles.row}>
+      {annotation ? (
+        <HtmlText
+          html={line.slice(1, -1)}
+          style={fonts.bodyLarge}
+          baseStyle={{ color: colors.onSurfaceDisabled }}
+          accessibilityRole="header"
+        />
+      ) : (
+        <HtmlText html={line} style={[fonts.bodyLarge, { color: colors.onSurface }]} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, justifyContent: 'center', paddingStart: 16, paddingEnd: 24 },
+});

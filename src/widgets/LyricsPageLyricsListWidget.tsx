@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import { CollapsingList } from '../collapsingHeader/CollapsingList';
+import { LyricsPageLyricsListItemWidget } from './LyricsPageLyricsListItemWidget';
+
+type Props = {
+  /** The lines of the version shown. */
+  lines: readonly string[];
+};
+
+const keyOf = (_line: string, index: number): string => String(index);
+const renderRow = ({ item }: { item: string }): ReactElement => (
+  <LyricsPageLyricsListItemWidget line={item} />
+);
+
+/** The version's lines, one row each, built as they scroll into view. */
+export function LyricsPageLyricsListWidget({ lines }: Props): ReactElement {
+  return <CollapsingList data={lines} renderItem={renderRow} keyExtractor={keyOf} />;
+}

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
+import type { LyricsMap } from '../model/SongModel';
+import { useLyricsPageWidgetState } from '../states/LyricsPageWidgetState';
+import { LyricsPageAppBarWidget } from './LyricsPageAppBarWidget';
+import { LyricsPageBottomNavigationBarWidget } from './LyricsPageBottomNavigationBarWidget';
+import { LyricsPageLyricsListWidget } from './LyricsPageLyricsListWidget';
+
+type Props = {
+  /** Asset path of the album's cover. */
+  coverArtPath: string;
+  /** The song's title. */
+  title: string;
+  /** The song's versions; at least one. */
+  lyrics: LyricsMap;
+};
+
+/** The lyrics screen: the header over the faded cover, the lines, and the version tabs. */
+export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactElement {
+  const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics);
+  return (
+    <View style={[styles.frame, { backgroundColor: colors.background }]}>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
+          <LyricsPageLyricsListWidget lines={lyricsList} />
+          <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
+        </CollapsingScroll>
+      </View>
+      <LyricsPageBottomNavigationBarWidget lyrics={lyrics} tabController={tabController} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 }, body: { flex: 1 } });

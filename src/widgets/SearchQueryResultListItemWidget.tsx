@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+import { CoverImage } from '../assetImages/CoverImage';
+import { bold } from '../fonts/bold';
+import type { LyricsMap } from '../model/SongModel';
+import type { ScreenContext } from '../navigation/routes';
+import { useSearchQueryNotifier } from '../notifiers/SearchQueryNotifier';
+import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';
+
+type Props = {
+  /** Asset path of the song's album cover. */
+  coverArtPath: string;
+  /** The song's title. */
+  title: string;
+  /** The song's versions; none dims the row and makes its tap do nothing. */
+  lyrics: LyricsMap;
+};
+
+/** One search result: the cover in a quarter, the bold title in three quarters. */
+export function SearchQueryResultListItemWidget({
+  coverArtPath,
+  title,
+  lyrics,
+}: Props): ReactElement {
+  useSearchQueryNotifier();
+  const context = useNavigation<ScreenContext>();
+  const { fonts, colors } = useTheme();
+  const readable = lyrics.size > 0;
+  return (
+    <Card
+      style={styles.card}
+      onPress={() => {
+        if (readable) openLyricsPageWidget(context, coverArtPath, title, lyrics);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !readable }}
+      testID="search-result"
+    >
+      <View style={styles.row}>
+        <View style={styles.cover}>
+          <CoverImage path={coverArtPath} radius={12} />
+        </View>
+        <View style={styles.title}>
+          <Text
+            style={[
+              bold(fonts.titleMedium),
+              { color: readable ? colors.onSurface : colors.onSurfaceDisabled },
+            ]}
+          >
+            {title}
+          </Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cover: { flex: 1 },
+  title: { flex: 3, paddingHorizontal: 16, paddingVertical: 8 },
+});
