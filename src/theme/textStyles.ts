@@ -11,5 +11,11 @@ export function makeTextStyles(): MD3Typescale {
       { ...defaults[role], ...fontFace(defaults[role].fontWeight) },
     ]),
   );
-  return configureFonts({ config: roles as Partial<MD3Typescale> });
+  const fonts = configureFonts({ config: roles as Partial<MD3Typescale> });
+  // Text without a role of its own (list rows' leading text, say) is Raleway too.
+  const face = fontFace('400');
+  return {
+    ...fonts,
+    default: { ...fonts.default, fontFamily: face.fontFamily ?? fonts.default.fontFamily },
+  };
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import type { ScreenContext } from '../navigation/routes';
 import { SongManager } from '../singletons/SongManager';
@@ -44,7 +44,10 @@ export function AlbumPageListItemWidget({
       accessibilityState={{ disabled: !readable }}
       testID={`album-song-${index}`}
     >
-      <AlbumPageListItemTitleWidget title={song.title} lyrics={song.lyrics} index={index} />
+      {/* Card hands its direct children an `index` of its own; the View keeps ours. */}
+      <View>
+        <AlbumPageListItemTitleWidget title={song.title} lyrics={song.lyrics} index={index} />
+      </View>
     </Card>
   );
 }
