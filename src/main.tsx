@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { StartupGate } from './appFrame/StartupGate';
 import { loadFonts } from './fonts/loadFonts';
 import { SearchQueryNotifierProvider } from './notifiers/SearchQueryNotifier';
 import { SongManager } from './singletons/SongManager';
@@ -20,19 +21,20 @@ async function prepare(): Promise<void> {
   await Promise.all([SongManager.instance.loadSongs(), loadFonts()]);
 }
 
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
 function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const ready = prepare();
-  // The toolkit wants its root registered at once; it renders nothing until start-up is done.
-  registerRootComponent(function Main(): ReactElement | null {
-    const [started, setStarted] = useState(false);
-    useEffect(() => {
-      ready.finally(() => {
-        setStarted(true);
-        SplashScreen.hideAsync().catch(() => undefined);
-      });
-    }, []);
-    return started ? <Root /> : null;
+  // The toolkit wants its root registered at once; the gate renders nothing until start-up is done.
+  registerRootComponent(function Main(): ReactElement {
+    return (
+      <StartupGate prepare={ready} onReady={hideSplash}>
+        <Root />
+      </StartupGate>
+    );
   });
 }
 
