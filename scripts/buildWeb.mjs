@@ -1,10 +1,17 @@
-// Exports the web build into the given folder (dist by default).
-import { spawnSync } from 'node:child_process';
+// Builds the web app into the given folder (dist by default): Expo's export, the manifest
+// icons, and a service worker that precaches the whole build.
+// Usage: node scripts/buildWeb.mjs [outDir]
+import console from 'node:console';
+import process from 'node:process';
+import { buildWebApp } from './web/buildWebApp.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
-const run = (command, args) => {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]);
+try {
+  const { precachedFiles, precachedBytes } = await buildWebApp(outDir);
+  const megabytes = (precachedBytes / 1e6).toFixed(2);
+  console.log(`Service worker: ${precachedFiles} files precached (${megabytes} MB) in ${outDir}`);
+} catch (error) {
+  console.error(`\nWeb build failed: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}

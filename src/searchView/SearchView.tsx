@@ -46,6 +46,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
           controller.text = next;
         }}
         icon="arrow-left"
+        clearIcon="close"
         onIconPress={() => navigation.goBack()}
         searchAccessibilityLabel="Back"
         clearAccessibilityLabel="Clear"

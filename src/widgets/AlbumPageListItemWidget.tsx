@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { TappableCard } from '../cards/TappableCard';
 import type { ScreenContext } from '../navigation/routes';
 import { SongManager } from '../singletons/SongManager';
 import { getSongFullPath } from '../utils/getSongFullPath';
@@ -34,24 +33,15 @@ export function AlbumPageListItemWidget({
   if (!song) return <AlbumPageListItemErrorWidget />;
   const readable = song.lyrics.size > 0;
   return (
-    <Card
-      style={styles.card}
+    <TappableCard
       onPress={() => {
         if (readable) openLyricsPageWidget(context, coverArtPath, song.title, song.lyrics);
       }}
-      accessibilityRole="button"
       accessibilityLabel={`${index + 1}. ${song.title}`}
-      accessibilityState={{ disabled: !readable }}
+      inert={!readable}
       testID={`album-song-${index}`}
     >
-      {/* Card hands its direct children an `index` of its own; the View keeps ours. */}
-      <View>
-        <AlbumPageListItemTitleWidget title={song.title} lyrics={song.lyrics} index={index} />
-      </View>
-    </Card>
+      <AlbumPageListItemTitleWidget title={song.title} lyrics={song.lyrics} index={index} />
+    </TappableCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
-});

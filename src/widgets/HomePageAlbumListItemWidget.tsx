@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { TappableCard } from '../cards/TappableCard';
 import { albums } from '../data/albums';
 import type { ScreenContext } from '../navigation/routes';
 import { openAlbumPageWidget } from '../utils/openAlbumPageWidget';
@@ -18,10 +18,8 @@ export function HomePageAlbumListItemWidget({ index }: Props): ReactElement {
   const context = useNavigation<ScreenContext>();
   const album = albums[index];
   return (
-    <Card
-      style={styles.card}
+    <TappableCard
       onPress={() => openAlbumPageWidget(context, album)}
-      accessibilityRole="button"
       accessibilityLabel={album.title}
       testID={`home-album-${index}`}
     >
@@ -33,12 +31,11 @@ export function HomePageAlbumListItemWidget({ index }: Props): ReactElement {
           <HomePageAlbumListItemTitleWidget index={index} />
         </View>
       </View>
-    </Card>
+    </TappableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cover: { flex: 1 },
   title: { flex: 3, paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { CoverImage } from '../assetImages/CoverImage';
+import { TappableCard } from '../cards/TappableCard';
 import { bold } from '../fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
 import type { ScreenContext } from '../navigation/routes';
@@ -29,14 +30,12 @@ export function SearchQueryResultListItemWidget({
   const { fonts, colors } = useTheme();
   const readable = lyrics.size > 0;
   return (
-    <Card
-      style={styles.card}
+    <TappableCard
       onPress={() => {
         if (readable) openLyricsPageWidget(context, coverArtPath, title, lyrics);
       }}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !readable }}
+      inert={!readable}
       testID="search-result"
     >
       <View style={styles.row}>
@@ -54,12 +53,11 @@ export function SearchQueryResultListItemWidget({
           </Text>
         </View>
       </View>
-    </Card>
+    </TappableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cover: { flex: 1 },
   title: { flex: 3, paddingHorizontal: 16, paddingVertical: 8 },

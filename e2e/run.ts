@@ -1,0 +1,65 @@
+// npm run e2e: builds the web app once, serves it on a free port, runs every e2e/*.test.ts
+// with Node's test runner against it, and stops the server.
+// Extra arguments: runner options (--test-name-pattern=dark) or test files to run instead.
+// E2E_REUSE_BUILD=1 serves the last build from e2e-output/web without building again.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildWebApp } from '../scripts/web/buildWebApp.mjs';
+import { startStaticServer } from '../scripts/web/staticServer.mjs';
+
+const e2eDir = dirname(fileURLToPath(import.meta.url));
+const webDir = resolve(e2eDir, '../e2e-output/web');
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+
+function runTests(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const child = spawn(process.execPath, [tsxCli, ...args], { stdio: 'inherit', env });
+  return new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('close', (code) => done(code ?? 1));
+  });
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const extra = process.argv.slice(2);
+  const options = extra.filter((arg) => arg.startsWith('--'));
+  const chosen = extra.filter((arg) => !arg.startsWith('--'));
+  const files =
+    chosen.length > 0
+      ? chosen.map((file) => resolve(file))
+      : (await readdir(e2eDir))
+          .filter((name) => name.endsWith('.test.ts'))
+          .sort()
+          .map((name) => join(e2eDir, name));
+
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(webDir, 'sw.js'))) {
+    console.log(`Serving the last build in ${webDir}`);
+  } else {
+    console.log(`Building the web app into ${webDir}`);
+    const { precachedFiles } = await buildWebApp(webDir, { quiet: true });
+    console.log(
+      `Built in ${((performance.now() - started) / 1000).toFixed(1)} s, ${precachedFiles} files precached`,
+    );
+  }
+
+  const server = await startStaticServer({ dir: webDir });
+  console.log(`Served at ${server.url}`);
+  try {
+    process.exitCode = await runTests(
+      ['--test', '--test-reporter=spec', '--test-timeout=60000', ...options, ...files],
+      { ...process.env, E2E_BASE_URL: server.url, E2E_WEB_DIR: webDir },
+    );
+  } finally {
+    await server.close();
+  }
+  console.log(`e2e: ${((performance.now() - started) / 1000).toFixed(1)} s in all`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

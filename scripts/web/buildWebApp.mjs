@@ -1,0 +1,29 @@
+// The web build of the app: Expo's export, made an installable app that works offline.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expoExport } from './expoExport.mjs';
+import { addManifestIcons, injectServiceWorkerRegistration, writeServiceWorker } from './pwa.mjs';
+import { findForeignReferences } from './sameOrigin.mjs';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/**
+ * Exports the app into `outDir`, adds the manifest icons, the service worker and its
+ * registration, and fails if the build would fetch from another origin or a file would miss
+ * the precache.
+ * @param {string} outDir
+ * @param {{ quiet?: boolean }} [options]
+ * @returns {Promise<{ precachedFiles: number; precachedBytes: number }>}
+ */
+export async function buildWebApp(outDir, { quiet = false } = {}) {
+  const out = resolve(outDir);
+  await expoExport({ projectRoot: repoRoot, outDir: out, quiet });
+  await addManifestIcons(out, join(repoRoot, 'assets/app'));
+  await injectServiceWorkerRegistration(out);
+  const foreign = await findForeignReferences(out);
+  if (foreign.length > 0) {
+    throw new Error(`The build refers to other origins:\n  ${foreign.join('\n  ')}`);
+  }
+  const { count, size } = await writeServiceWorker(out);
+  return { precachedFiles: count, precachedBytes: size };
+}

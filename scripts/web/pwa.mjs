@@ -1,0 +1,114 @@
+// Makes an exported web build installable and usable offline: the manifest's icons, the
+// service worker that precaches every file of the build, and its registration in the page.
+import { copyFile, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, sep } from 'node:path';
+import { PNG } from 'pngjs';
+import { generateSW, getManifest } from 'workbox-build';
+
+export const SERVICE_WORKER = 'sw.js';
+
+// Above this a file is not precached; the build fails instead. The JavaScript bundle carries
+// every song text, so it is the biggest file by far (about 2.1 MB); the default 2 MiB is too small.
+export const MAX_PRECACHE_FILE_BYTES = 4 * 1024 * 1024;
+
+/** Every file under `dir`, as a URL path relative to it (forward slashes). */
+export async function listFiles(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
+}
+
+/**
+ * Copies the icons named by the manifest (public/manifest.webmanifest, copied by Expo) from
+ * `iconSource` into the build, and checks each one: a PNG whose pixel size is the one declared,
+ * and a maskable icon among them.
+ */
+export async function addManifestIcons(outDir, iconSource) {
+  const manifest = JSON.parse(await readFile(join(outDir, 'manifest.webmanifest'), 'utf8'));
+  const icons = manifest.icons ?? [];
+  if (!icons.some((icon) => icon.purpose?.split(' ').includes('maskable'))) {
+    throw new Error('manifest.webmanifest: no icon with purpose "maskable"');
+  }
+  for (const icon of icons) {
+    const target = join(outDir, icon.src);
+    const source = join(iconSource, icon.src.split('/').pop());
+    await mkdir(dirname(target), { recursive: true });
+    await copyFile(source, target).catch((error) => {
+      throw new Error(`manifest icon ${icon.src}: cannot copy ${source} (${error.code})`);
+    });
+    const { width, height } = PNG.sync.read(await readFile(target));
+    if (icon.sizes !== `${width}x${height}`) {
+      throw new Error(`manifest icon ${icon.src}: declared ${icon.sizes}, is ${width}x${height}`);
+    }
+  }
+}
+
+const registration = `    <script>
+      if ('serviceWorker' in navigator) {
+        window.addEventListener('load', function () {
+          navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) {
+            console.error('Service worker registration failed', error);
+          });
+        });
+      }
+    </script>
+`;
+
+/**
+ * Adds the service worker's registration to the exported page. Only the export gets it, so the
+ * development server, which has no service worker, never registers one.
+ */
+export async function injectServiceWorkerRegistration(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  await writeFile(file, html.replace('</body>', `${registration}  </body>`));
+}
+
+function precacheOptions(outDir) {
+  return {
+    globDirectory: outDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER, `${SERVICE_WORKER}.map`],
+    maximumFileSizeToCacheInBytes: MAX_PRECACHE_FILE_BYTES,
+    // Expo names bundles and assets after their content hash; those need no revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+  };
+}
+
+/**
+ * Writes the service worker: it precaches every file of the build and answers every navigation
+ * with index.html, so any address opens the app offline. Fails when a file would be left out
+ * (too large, or missed for any other reason) or Workbox warns at all.
+ * @returns {Promise<{ count: number; size: number }>}
+ */
+export async function writeServiceWorker(outDir) {
+  const options = precacheOptions(outDir);
+  const { manifestEntries, warnings } = await getManifest(options);
+  const files = (await listFiles(outDir)).filter((file) => !options.globIgnores.includes(file));
+  const precached = new Set(manifestEntries.map((entry) => entry.url));
+  const missing = files.filter((file) => !precached.has(file));
+  const problems = [...warnings, ...missing.map((file) => `${file} is not precached`)];
+  if (problems.length > 0) {
+    throw new Error(
+      `The service worker would not cover the whole build (files over ${MAX_PRECACHE_FILE_BYTES} bytes are refused):\n  ${problems.join('\n  ')}`,
+    );
+  }
+  const result = await generateSW({
+    ...options,
+    swDest: join(outDir, SERVICE_WORKER),
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (result.warnings.length > 0 || result.count !== files.length) {
+    throw new Error(
+      `generateSW precached ${result.count} of ${files.length} files:\n  ${result.warnings.join('\n  ')}`,
+    );
+  }
+  return { count: result.count, size: result.size };
+}

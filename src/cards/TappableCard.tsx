@@ -1,0 +1,74 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Card, useTheme } from 'react-native-paper';
+import { useDisabledForAssistiveTech } from './useDisabledForAssistiveTech';
+
+type Props = {
+  /** Called on every tap; the card gives its feedback whatever the tap does. */
+  onPress: () => void;
+  /** What assistive technology announces for the card. */
+  accessibilityLabel: string;
+  /** Announced as disabled (it opens nothing), while a tap still gives feedback. */
+  inert?: boolean;
+  testID?: string;
+  children: ReactNode;
+};
+
+/**
+ * A card whose whole face is one button: a ripple on Android, a pressed state layer elsewhere,
+ * clipped to the card's rounded shape. Written on Pressable because the toolkit's ripple
+ * cannot be announced as disabled while it still reacts to taps.
+ */
+export function TappableCard({
+  onPress,
+  accessibilityLabel,
+  inert = false,
+  testID,
+  children,
+}: Props): ReactElement {
+  const { roundness, colors } = useTheme();
+  const radius = roundness * 3;
+  const [focused, setFocused] = useState(false);
+  const ref = useDisabledForAssistiveTech(inert);
+  return (
+    <Card style={styles.card}>
+      {/* Card hands its direct children props of its own; the View keeps them off the button. */}
+      <View>
+        <Pressable
+          ref={ref}
+          onPress={onPress}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          android_ripple={{ color: colors.onSurfaceDisabled, foreground: true }}
+          style={[
+            { borderRadius: radius, overflow: 'hidden' },
+            focused && Platform.OS === 'web'
+              ? { outlineColor: colors.primary, outlineStyle: 'solid', outlineWidth: 2 }
+              : null,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={inert ? { disabled: true } : undefined}
+          testID={testID}
+        >
+          {({ pressed }) => (
+            <View>
+              {children}
+              {pressed && Platform.OS !== 'android' ? (
+                <View
+                  pointerEvents="none"
+                  style={[styles.stateLayer, { backgroundColor: colors.onSurface }]}
+                />
+              ) : null}
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4 },
+  stateLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.12 },
+});
