@@ -23,7 +23,7 @@ export function AlbumPageListItemTitleWidget({ title, lyrics, index }: Props): R
     <List.Item
       left={() => (
         <View style={styles.leading}>
-          <Text>{String(index + 1)}</Text>
+          <Text style={styles.number}>{String(index + 1)}</Text>
         </View>
       )}
       title={title}
@@ -33,4 +33,8 @@ export function AlbumPageListItemTitleWidget({ title, lyrics, index }: Props): R
   );
 }
 
-const styles = StyleSheet.create({ leading: { justifyContent: 'center', paddingStart: 16 } });
+const styles = StyleSheet.create({
+  leading: { justifyContent: 'center', paddingStart: 16 },
+  // Raleway's default figures are old-style; track numbers read better lining.
+  number: { fontVariant: ['lining-nums'] },
+});
