@@ -1,16 +1,7 @@
 import type { ReactElement } from 'react';
 import { I18nManager } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
-// Paths from Material Design Icons (Apache 2.0). Only the icons the app shows are shipped,
-// instead of the toolkit's whole icon font.
-const paths: Record<string, string> = {
-  magnify:
-    'M9.5,3A6.5,6.5 0 0,1 16,9.5C16,11.11 15.41,12.59 14.44,13.73L14.71,14H15.5L20.5,19L19,20.5L14,15.5V14.71L13.73,14.44C12.59,15.41 11.11,16 9.5,16A6.5,6.5 0 0,1 3,9.5A6.5,6.5 0 0,1 9.5,3M9.5,5C7,5 5,7 5,9.5C5,12 7,14 9.5,14C12,14 14,12 14,9.5C14,7 12,5 9.5,5Z',
-  'arrow-left': 'M20,11V13H8L13.5,18.5L12.08,19.92L4.16,12L12.08,4.08L13.5,5.5L8,11H20Z',
-  close:
-    'M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z',
-};
+import { iconPaths as paths, isMirrored } from './iconPaths';
 
 type Props = {
   /** Icon name, as the toolkit's components ask for it. */
@@ -26,8 +17,7 @@ type Props = {
 
 /** The toolkit's icon slot, drawn as vector paths. */
 export function AppIcon({ name, color, size, direction, testID }: Props): ReactElement {
-  const mirrored =
-    name === 'arrow-left' && (direction === 'rtl' || (direction !== 'ltr' && I18nManager.isRTL));
+  const mirrored = isMirrored(name, direction, I18nManager.isRTL);
   return (
     <Svg
       width={size}

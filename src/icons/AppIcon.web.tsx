@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { I18nManager } from 'react-native';
+import { iconPaths, isMirrored } from './iconPaths';
+
+type Props = {
+  /** Icon name, as the toolkit's components ask for it. */
+  name: string;
+  /** Drawing colour. */
+  color?: string;
+  /** Width and height in CSS pixels. */
+  size: number;
+  /** Writing direction; direction-bound icons mirror in right-to-left layouts. */
+  direction?: 'rtl' | 'ltr' | 'auto';
+  testID?: string;
+};
+
+/** The toolkit's icon slot as an inline SVG element: the browser draws it, no SVG library. */
+export function AppIcon({ name, color, size, direction, testID }: Props): ReactElement {
+  const mirrored = isMirrored(name, direction, I18nManager.isRTL);
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-testid={testID}
+      style={mirrored ? { transform: 'scaleX(-1)' } : undefined}
+    >
+      <path d={iconPaths[name] ?? ''} fill={color} />
+    </svg>
+  );
+}
