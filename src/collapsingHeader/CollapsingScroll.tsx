@@ -12,6 +12,12 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 /** Height of the collapsed toolbar. */
 export const TOOLBAR_HEIGHT = 56;
 
+/**
+ * How far the system font scale may enlarge a header title: the collapsed toolbar is 56 high,
+ * and a larger title would be cut off there. Every other text follows the scale fully.
+ */
+export const TOOLBAR_TITLE_MAX_SCALE = 1.25;
+
 export type CollapsingScrollValue = {
   /** The page's scroll offset. */
   scrollY: Animated.Value;

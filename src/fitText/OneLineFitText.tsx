@@ -7,13 +7,20 @@ type Props = {
   text: string;
   style: TextStyle;
   accessibilityRole?: 'header';
+  /** The most the system font scale may enlarge the text. */
+  maxFontSizeMultiplier?: number;
 };
 
 /**
  * One line of text scaled down as a whole to fit the width it is given, never up. Measured by
  * hand because the web has no font-size fitting.
  */
-export function OneLineFitText({ text, style, accessibilityRole }: Props): ReactElement {
+export function OneLineFitText({
+  text,
+  style,
+  accessibilityRole,
+  maxFontSizeMultiplier,
+}: Props): ReactElement {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = available > 0 && natural > available ? available / natural : 1;
@@ -27,6 +34,7 @@ export function OneLineFitText({ text, style, accessibilityRole }: Props): React
           numberOfLines={1}
           onLayout={onText}
           accessibilityRole={accessibilityRole}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
         >
           {text}
         </Text>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
+import { TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
 import { OneLineFitText } from '../fitText/OneLineFitText';
 import { bold } from '../fonts/bold';
 
@@ -11,5 +12,12 @@ type Props = {
 /** The album header's title: one line, scaled down to fit, never up. */
 export function AlbumPageAppBarTitleWidget({ title }: Props): ReactElement {
   const { fonts } = useTheme();
-  return <OneLineFitText text={title} style={bold(fonts.titleLarge)} accessibilityRole="header" />;
+  return (
+    <OneLineFitText
+      text={title}
+      style={bold(fonts.titleLarge)}
+      accessibilityRole="header"
+      maxFontSizeMultiplier={TOOLBAR_TITLE_MAX_SCALE}
+    />
+  );
 }

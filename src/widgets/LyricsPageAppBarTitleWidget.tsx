@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Text, useTheme } from 'react-native-paper';
+import { TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
 import { bold } from '../fonts/bold';
 
 type Props = {
@@ -17,6 +18,7 @@ export function LyricsPageAppBarTitleWidget({ title, isExpanded }: Props): React
       style={fonts.titleLarge ? bold(fonts.titleLarge) : undefined}
       numberOfLines={isExpanded ? 2 : 1}
       ellipsizeMode="tail"
+      maxFontSizeMultiplier={TOOLBAR_TITLE_MAX_SCALE}
       accessibilityRole="header"
       testID="lyrics-title"
     >
