@@ -10,9 +10,10 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
-import { useColorScheme } from 'react-native';
+import { LogBox, useColorScheme } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HeroProvider } from '../heroFlight/HeroProvider';
 import { AppIcon } from '../icons/AppIcon';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
@@ -20,6 +21,9 @@ import type { AppThemes } from '../theme/makeAppThemes';
 import { useAnimatedTheme } from '../theme/useAnimatedTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens are pushed with the records they show, never rebuilt from a saved state or a link.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export type AppScreens = {
   [Name in keyof RootStackParamList]: ComponentType<
@@ -76,16 +80,18 @@ export function AppFrame({ themes, screens }: Props): ReactElement {
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
           <StatusBar style={dark ? 'light' : 'dark'} />
-          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={screens.Home} />
-            <Stack.Screen name="Album" component={screens.Album} />
-            <Stack.Screen name="Lyrics" component={screens.Lyrics} />
-            <Stack.Screen
-              name="Search"
-              component={screens.Search}
-              options={{ animation: 'fade' }}
-            />
-          </Stack.Navigator>
+          <HeroProvider>
+            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={screens.Home} />
+              <Stack.Screen name="Album" component={screens.Album} />
+              <Stack.Screen name="Lyrics" component={screens.Lyrics} />
+              <Stack.Screen
+                name="Search"
+                component={screens.Search}
+                options={{ animation: 'fade' }}
+              />
+            </Stack.Navigator>
+          </HeroProvider>
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { assetImageSize } from '../assetImages/assetImageSize';
 import { assetImageSource } from '../assetImages/assetImageSource';
+import { useCollapsingScroll } from '../collapsingHeader/CollapsingScroll';
+import { Hero } from '../heroFlight/Hero';
 
 type Props = {
   /** Asset path of the album's cover. */
@@ -27,19 +29,32 @@ export function AlbumPageAppBarBackgroundWidget({ coverArtPath }: Props): ReactE
     const { width, height } = event.nativeEvent.layout;
     setBox({ width, height });
   };
+  // Native measurements miss the header's scroll-driven transform: the cover flies only while
+  // the header is fully open.
+  const { heightListeners, headerHeight } = useCollapsingScroll();
+  const [open, setOpen] = useState(true);
+  useEffect(() => {
+    const listener = (height: number) => setOpen(height >= headerHeight - 1);
+    heightListeners.add(listener);
+    return () => {
+      heightListeners.delete(listener);
+    };
+  }, [heightListeners, headerHeight]);
   return (
     <View style={styles.box} onLayout={onLayout}>
       {source && box.width > 0 ? (
-        <Image
-          source={source}
-          style={{
-            width: ownWidth * scale,
-            height: ownHeight * scale,
-            borderRadius: RADIUS * scale,
-          }}
-          accessibilityIgnoresInvertColors
-          testID="album-cover"
-        />
+        <Hero tag={coverArtPath} source={source} radius={RADIUS * scale} disabled={!open}>
+          <Image
+            source={source}
+            style={{
+              width: ownWidth * scale,
+              height: ownHeight * scale,
+              borderRadius: RADIUS * scale,
+            }}
+            accessibilityIgnoresInvertColors
+            testID="album-cover"
+          />
+        </Hero>
       ) : null}
     </View>
   );

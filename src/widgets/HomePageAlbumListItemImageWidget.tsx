@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { albums } from '../data/albums';
 import { CoverImage } from '../assetImages/CoverImage';
+import { assetImageSource } from '../assetImages/assetImageSource';
+import { Hero } from '../heroFlight/Hero';
 
 type Props = {
   /** The album's position in the catalogue. */
@@ -9,5 +11,10 @@ type Props = {
 
 /** The row's cover, rounded, at the column's width; the source of the cover's flight. */
 export function HomePageAlbumListItemImageWidget({ index }: Props): ReactElement {
-  return <CoverImage path={albums[index].coverArtPath} radius={12} />;
+  const { coverArtPath } = albums[index];
+  return (
+    <Hero tag={coverArtPath} source={assetImageSource(coverArtPath)} radius={12}>
+      <CoverImage path={albums[index].coverArtPath} radius={12} />
+    </Hero>
+  );
 }

@@ -1,0 +1,93 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlightCopy } from './FlightCopy';
+import { FlightDirector, type Flight } from './FlightDirector';
+import { HeroContext, type HeroVisual } from './heroContext';
+import { measureView } from './heroView';
+
+type Props = {
+  /** The navigator; heroes on its screens fly between them. */
+  children: ReactNode;
+};
+
+type Airborne = { flight: Flight<HeroVisual>; landed: () => void };
+
+/**
+ * The hero layer: inside the navigation container, around the navigator, with the overlay that
+ * draws flying covers above every screen. It is one overlay on every platform, rather than the
+ * web's View Transitions, so that one path serves Android, iOS and every browser, follows the
+ * navigator's own state changes, and skips in the same way when a cover cannot be measured.
+ */
+export function HeroProvider({ children }: Props): ReactElement {
+  const container = useContext(NavigationContainerRefContext);
+  const overlay = useRef<View>(null);
+  const window = useWindowDimensions();
+  const viewport = useRef(window);
+  viewport.current = window;
+  // No flight until the setting is known.
+  const reduceMotion = useRef(true);
+  const [airborne, setAirborne] = useState<Airborne[]>([]);
+  const [director] = useState(
+    () =>
+      new FlightDirector<HeroVisual>({
+        viewport: () => viewport.current,
+        measureOverlay: () => measureView(overlay.current),
+        reduceMotion: () => reduceMotion.current,
+        fly: (flight, landed) => {
+          setAirborne((list) => [...list, { flight, landed }]);
+          return () => setAirborne((list) => list.filter((each) => each.flight !== flight));
+        },
+      }),
+  );
+
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => {
+        if (live) reduceMotion.current = enabled;
+      },
+      () => undefined,
+    );
+    // react-native-web hands back no subscription where the browser has no media queries.
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
+      reduceMotion.current = enabled;
+    }) as ReturnType<typeof AccessibilityInfo.addEventListener> | undefined;
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!container) return undefined;
+    // The action event comes before the navigator applies it, while the old screen still shows.
+    const offAction = container.addListener('__unsafe_action__', ({ data }) => {
+      if (!data.noop) director.onAction(data.action, container.getRootState());
+    });
+    const offState = container.addListener('state', ({ data }) => director.onState(data.state));
+    return () => {
+      offAction();
+      offState();
+      director.finish();
+    };
+  }, [container, director]);
+
+  return (
+    <HeroContext.Provider value={director}>
+      <View style={styles.frame}>
+        {children}
+        <View ref={overlay} style={styles.overlay} collapsable={false} testID="hero-overlay">
+          {airborne.map(({ flight, landed }) => (
+            <FlightCopy key={flight.id} flight={flight} onLanded={landed} />
+          ))}
+        </View>
+      </View>
+    </HeroContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});
