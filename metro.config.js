@@ -1,5 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { ARCHIVE_NAME, lyricsArchive } = require('./metro/lyricsArchive');
+const { ARCHIVE_MODULE, writeLyricsArchive } = require('./metro/lyricsArchive');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,15 +14,13 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
-// The development server answers the web app's song archive from the files as they are now.
-const enhanceMiddleware = config.server.enhanceMiddleware;
-config.server.enhanceMiddleware = (middleware, server) => {
-  const next = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
-  return (req, res, fallthrough) => {
-    if (req.url?.split('?')[0] !== `/${ARCHIVE_NAME}`) return next(req, res, fallthrough);
-    res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    res.end(lyricsArchive(__dirname));
-  };
+// The web app fetches the song texts as one asset, written here from assets/lyrics.
+const archivePath = writeLyricsArchive(__dirname);
+config.resolver.assetExts.push('txt');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === ARCHIVE_MODULE) return { type: 'assetFiles', filePaths: [archivePath] };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

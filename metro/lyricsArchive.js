@@ -1,10 +1,12 @@
 // The web's copy of the song files: one JSON object from each file's asset path to its raw
 // text (null when its bytes are not UTF-8), fetched once by the web app instead of bundling
-// the texts into its JavaScript. Made from assets/lyrics by the web build and the dev server.
-const { readdirSync, readFileSync } = require('node:fs');
+// the texts into its JavaScript. Metro's config writes it afresh from assets/lyrics each time
+// it starts, and ships it as an asset, so every web build and dev server has it.
+const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const ARCHIVE_NAME = 'lyrics-archive.json';
+/** The module name the web app requires the archive by. */
+const ARCHIVE_MODULE = 'vantora-lyrics-archive';
 
 function rawText(bytes) {
   try {
@@ -32,4 +34,16 @@ function lyricsArchive(projectRoot) {
   return JSON.stringify(sorted);
 }
 
-module.exports = { ARCHIVE_NAME, lyricsArchive };
+/**
+ * Writes the archive and returns its path: under node_modules, which is rebuilt by every
+ * install and where a served path has no dot-folder that static servers would hide.
+ */
+function writeLyricsArchive(projectRoot) {
+  const folder = join(projectRoot, 'node_modules', ARCHIVE_MODULE);
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, 'lyrics-archive.txt');
+  writeFileSync(path, lyricsArchive(projectRoot));
+  return path;
+}
+
+module.exports = { ARCHIVE_MODULE, lyricsArchive, writeLyricsArchive };

@@ -1,6 +1,4 @@
 // The web build of the app: Expo's export, made an installable app that works offline.
-import { writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expoExport } from './expoExport.mjs';
@@ -8,10 +6,6 @@ import { addManifestIcons, injectServiceWorkerRegistration, writeServiceWorker }
 import { findForeignReferences } from './sameOrigin.mjs';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-
-const { ARCHIVE_NAME, lyricsArchive } = createRequire(import.meta.url)(
-  '../../metro/lyricsArchive.js',
-);
 
 /**
  * Exports the app into `outDir`, adds the manifest icons, the service worker and its
@@ -24,7 +18,6 @@ const { ARCHIVE_NAME, lyricsArchive } = createRequire(import.meta.url)(
 export async function buildWebApp(outDir, { quiet = false } = {}) {
   const out = resolve(outDir);
   await expoExport({ projectRoot: repoRoot, outDir: out, quiet });
-  await writeFile(join(out, ARCHIVE_NAME), lyricsArchive(repoRoot));
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
   const foreign = await findForeignReferences(out);
