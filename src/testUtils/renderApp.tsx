@@ -136,3 +136,19 @@ export function listOf(pageTestId: string): Element {
   if (!list) throw new Error(`${pageTestId} has no list`);
   return list;
 }
+
+/**
+ * Runs each test of the calling file on fake timers, so scroll-driven and animated styles are
+ * deterministic, and flushes what is still pending before going back to real timers.
+ */
+export function runOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(async () => {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
+}

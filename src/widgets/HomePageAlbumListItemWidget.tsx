@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { CoverTitleRow } from '../cards/CoverTitleRow';
 import { TappableCard } from '../cards/TappableCard';
 import { albums } from '../data/albums';
 import type { ScreenContext } from '../navigation/routes';
@@ -23,20 +23,10 @@ export function HomePageAlbumListItemWidget({ index }: Props): ReactElement {
       accessibilityLabel={album.title}
       testID={`home-album-${index}`}
     >
-      <View style={styles.row}>
-        <View style={styles.cover}>
-          <HomePageAlbumListItemImageWidget index={index} />
-        </View>
-        <View style={styles.title}>
-          <HomePageAlbumListItemTitleWidget index={index} />
-        </View>
-      </View>
+      <CoverTitleRow
+        cover={<HomePageAlbumListItemImageWidget index={index} />}
+        title={<HomePageAlbumListItemTitleWidget index={index} />}
+      />
     </TappableCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { flex: 1 },
-  title: { flex: 3, paddingHorizontal: 16, paddingVertical: 8 },
-});

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { CoverImage } from '../assetImages/CoverImage';
+import { CoverTitleRow } from '../cards/CoverTitleRow';
 import { TappableCard } from '../cards/TappableCard';
 import { bold } from '../fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
@@ -38,11 +38,9 @@ export function SearchQueryResultListItemWidget({
       inert={!readable}
       testID="search-result"
     >
-      <View style={styles.row}>
-        <View style={styles.cover}>
-          <CoverImage path={coverArtPath} radius={12} />
-        </View>
-        <View style={styles.title}>
+      <CoverTitleRow
+        cover={<CoverImage path={coverArtPath} radius={12} />}
+        title={
           <Text
             style={[
               bold(fonts.titleMedium),
@@ -51,14 +49,8 @@ export function SearchQueryResultListItemWidget({
           >
             {title}
           </Text>
-        </View>
-      </View>
+        }
+      />
     </TappableCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { flex: 1 },
-  title: { flex: 3, paddingHorizontal: 16, paddingVertical: 8 },
-});

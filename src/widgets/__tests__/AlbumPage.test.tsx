@@ -1,7 +1,13 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { albums } from '../../data/albums';
-import { renderApp, songPath, songText, type RenderedApp } from '../../testUtils/renderApp';
+import {
+  renderApp,
+  songPath,
+  songText,
+  type RenderedApp,
+  runOnFakeTimers,
+} from '../../testUtils/renderApp';
 
 // Signal: Lost & Found, five songs.
 const ALBUM = 3;
@@ -29,16 +35,7 @@ async function openAlbum(): Promise<{
 const colorOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+runOnFakeTimers();
 
 describe('album screen', () => {
   it('numbers the rows by track, keeping the gap of a song missing from the store', async () => {

@@ -1,7 +1,13 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { albums } from '../../data/albums';
 import { getSongFullPath } from '../../utils/getSongFullPath';
-import { hostsOfType, listOf, renderApp, type RenderedApp } from '../../testUtils/renderApp';
+import {
+  hostsOfType,
+  listOf,
+  renderApp,
+  type RenderedApp,
+  runOnFakeTimers,
+} from '../../testUtils/renderApp';
 
 const ROW = /^home-album-\d+$/;
 
@@ -9,16 +15,7 @@ const ROW = /^home-album-\d+$/;
 const shownTitles = (): string[] =>
   screen.getAllByTestId(ROW).map((row) => within(row).getByText(/./).props.children as string);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+runOnFakeTimers();
 
 describe('home screen', () => {
   it('lists the albums in table order, and scrolling reaches the last', async () => {

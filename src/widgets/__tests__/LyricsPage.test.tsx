@@ -10,6 +10,7 @@ import {
   songText,
   type Element,
   type RenderedApp,
+  runOnFakeTimers,
 } from '../../testUtils/renderApp';
 import { isExpandedAt } from '../LyricsPageAppBarWidget';
 
@@ -64,16 +65,7 @@ const lines = (): string[] => rows().map((row) => row.text);
 const tabLabels = (): string[] =>
   screen.getAllByRole('tab').map((tab) => textOf(hostsOfType(tab, 'Text')[0]));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+runOnFakeTimers();
 
 describe('lyrics screen', () => {
   it('shows a single version without a tab bar', async () => {

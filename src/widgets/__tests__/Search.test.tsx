@@ -1,10 +1,10 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { albums } from '../../data/albums';
 import { SearchQueryController } from '../../searchView/SearchQueryController';
 import { SongManager } from '../../singletons/SongManager';
-import { renderApp, songPath, type RenderedApp } from '../../testUtils/renderApp';
+import { renderApp, songPath, type RenderedApp, runOnFakeTimers } from '../../testUtils/renderApp';
 import { getHomePageAppBarSearchSuggestions } from '../../utils/getHomePageAppBarSearchSuggestions';
 import { getSongFullPath } from '../../utils/getSongFullPath';
 import { SearchQueryResultListItemWidget } from '../SearchQueryResultListItemWidget';
@@ -42,16 +42,7 @@ async function openSearch(options?: Parameters<typeof renderApp>[0]): Promise<{
 
 const field = () => screen.getByTestId('search-field');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+runOnFakeTimers();
 
 describe('search', () => {
   it('opens from the search button with empty text and every song listed once', async () => {
