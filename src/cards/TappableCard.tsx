@@ -1,6 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useDisabledForAssistiveTech } from './useDisabledForAssistiveTech';
 
 type Props = {
@@ -15,9 +15,10 @@ type Props = {
 };
 
 /**
- * A card whose whole face is one button: a ripple on Android, a pressed state layer elsewhere,
- * clipped to the card's rounded shape. Written on Pressable because the toolkit's ripple
- * cannot be announced as disabled while it still reacts to taps.
+ * A Material elevated card whose whole face is one button: a ripple on Android, a pressed state
+ * layer elsewhere, clipped to the card's rounded shape. Drawn with plain views: the themes make
+ * shadows invisible, so the card is its tinted surface, and lists of them stay cheap to render;
+ * and the toolkit's ripple cannot be announced as disabled while it still reacts to taps.
  */
 export function TappableCard({
   onPress,
@@ -31,40 +32,37 @@ export function TappableCard({
   const [focused, setFocused] = useState(false);
   const ref = useDisabledForAssistiveTech(inert);
   return (
-    <Card style={styles.card}>
-      {/* Card hands its direct children props of its own; the View keeps them off the button. */}
-      <View>
-        <Pressable
-          ref={ref}
-          onPress={onPress}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          android_ripple={{ color: colors.onSurfaceDisabled, foreground: true }}
-          style={[
-            { borderRadius: radius, overflow: 'hidden' },
-            focused && Platform.OS === 'web'
-              ? { outlineColor: colors.primary, outlineStyle: 'solid', outlineWidth: 2 }
-              : null,
-          ]}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          accessibilityState={inert ? { disabled: true } : undefined}
-          testID={testID}
-        >
-          {({ pressed }) => (
-            <View>
-              {children}
-              {pressed && Platform.OS !== 'android' ? (
-                <View
-                  pointerEvents="none"
-                  style={[styles.stateLayer, { backgroundColor: colors.onSurface }]}
-                />
-              ) : null}
-            </View>
-          )}
-        </Pressable>
-      </View>
-    </Card>
+    <View style={[styles.card, { borderRadius: radius, backgroundColor: colors.elevation.level1 }]}>
+      <Pressable
+        ref={ref}
+        onPress={onPress}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        android_ripple={{ color: colors.onSurfaceDisabled, foreground: true }}
+        style={[
+          { borderRadius: radius, overflow: 'hidden' },
+          focused && Platform.OS === 'web'
+            ? { outlineColor: colors.primary, outlineStyle: 'solid', outlineWidth: 2 }
+            : null,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={inert ? { disabled: true } : undefined}
+        testID={testID}
+      >
+        {({ pressed }) => (
+          <View>
+            {children}
+            {pressed && Platform.OS !== 'android' ? (
+              <View
+                pointerEvents="none"
+                style={[styles.stateLayer, { backgroundColor: colors.onSurface }]}
+              />
+            ) : null}
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 }
 

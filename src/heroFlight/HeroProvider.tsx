@@ -77,7 +77,14 @@ export function HeroProvider({ children }: Props): ReactElement {
     <HeroContext.Provider value={director}>
       <View style={styles.frame}>
         {children}
-        <View ref={overlay} style={styles.overlay} collapsable={false} testID="hero-overlay">
+        {/* Idle, the overlay is an empty point at the origin, so it covers nothing on screen
+            (and nothing for assistive technology); it spans the window only while a cover flies. */}
+        <View
+          ref={overlay}
+          style={airborne.length > 0 ? styles.overlay : styles.idle}
+          collapsable={false}
+          testID="hero-overlay"
+        >
           {airborne.map(({ flight, landed }) => (
             <FlightCopy key={flight.id} flight={flight} onLanded={landed} />
           ))}
@@ -90,4 +97,5 @@ export function HeroProvider({ children }: Props): ReactElement {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  idle: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none' },
 });

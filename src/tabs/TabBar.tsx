@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+import { OneLineFitText } from '../fitText/OneLineFitText';
 import type { TabController } from './TabController';
 
 type Props = {
@@ -14,7 +15,7 @@ type Props = {
 
 /**
  * Fixed tabs sharing the bar's width, with an indicator under the selected one. A tap selects
- * the tab through the controller.
+ * the tab through the controller. A label too long for its tab is scaled down, never cut.
  */
 export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
   const { colors } = useTheme();
@@ -32,14 +33,13 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
             onPress={() => controller.animateTo(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`lyrics-tab-${i}`}
           >
-            <Text
-              style={[labelStyle, { color: selected ? colors.primary : colors.onSurfaceVariant }]}
-              numberOfLines={1}
-            >
-              {label}
-            </Text>
+            <OneLineFitText
+              text={label}
+              style={{ ...labelStyle, color: selected ? colors.primary : colors.onSurfaceVariant }}
+            />
           </TouchableRipple>
         );
       })}
@@ -63,6 +63,13 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    padding: 8,
+    overflow: 'hidden',
+  },
   indicator: { position: 'absolute', left: 0, bottom: 0, height: 3 },
 });

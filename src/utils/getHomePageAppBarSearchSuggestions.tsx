@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { List } from 'react-native-paper';
+import { ListRow } from '../cards/ListRow';
 import type { SearchQueryController } from '../searchView/SearchQueryController';
 import { SongManager } from '../singletons/SongManager';
 import { SearchQueryResultListItemWidget } from '../widgets/SearchQueryResultListItemWidget';
@@ -16,7 +16,7 @@ export function getHomePageAppBarSearchSuggestions(
   const { songs } = SongManager.instance;
   return findSongsWithString(searchQueryController.text).map((item, i) => {
     const song = songs.get(getSongFullPath(item.lyricsFolderPath, item.songFileName));
-    if (!song) return <List.Item key={i} title="" testID="search-result-empty" />;
+    if (!song) return <ListRow key={i} title={null} testID="search-result-empty" />;
     return (
       <SearchQueryResultListItemWidget
         key={i}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { TappableCard } from '../cards/TappableCard';
 import type { ScreenContext } from '../navigation/routes';
 import { SongManager } from '../singletons/SongManager';
@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** One song of the album: a card opening its lyrics, or the "Error" row when the store lacks it. */
-export function AlbumPageListItemWidget({
+export const AlbumPageListItemWidget = memo(function AlbumPageListItemWidget({
   lyricsFolderPath,
   songFileNames,
   coverArtPath,
@@ -44,4 +44,4 @@ export function AlbumPageListItemWidget({
       <AlbumPageListItemTitleWidget title={song.title} lyrics={song.lyrics} index={index} />
     </TappableCard>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { CoverTitleRow } from '../cards/CoverTitleRow';
 import { TappableCard } from '../cards/TappableCard';
 import { albums } from '../data/albums';
@@ -13,8 +13,10 @@ type Props = {
   index: number;
 };
 
-/** One album row: a card with the cover and the title, in 1 : 3, opening the album. */
-export function HomePageAlbumListItemWidget({ index }: Props): ReactElement {
+/** One album row (kept while its index stays): a card with the cover and the title, in 1 : 3, opening the album. */
+export const HomePageAlbumListItemWidget = memo(function HomePageAlbumListItemWidget({
+  index,
+}: Props): ReactElement {
   const context = useNavigation<ScreenContext>();
   const album = albums[index];
   return (
@@ -29,4 +31,4 @@ export function HomePageAlbumListItemWidget({ index }: Props): ReactElement {
       />
     </TappableCard>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { ListRow } from '../cards/ListRow';
 import { HtmlText } from '../htmlText/HtmlText';
 
 type Props = {
@@ -18,21 +18,21 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
   const { colors, fonts } = useTheme();
   const annotation = line.startsWith('[');
   return (
-    <View style={styles.row}>
-      {annotation ? (
-        <HtmlText
-          html={line.slice(1, -1)}
-          style={fonts.bodyLarge}
-          baseStyle={{ color: colors.onSurfaceDisabled }}
-          accessibilityRole="header"
-        />
-      ) : (
-        <HtmlText html={line} style={[fonts.bodyLarge, { color: colors.onSurface }]} />
-      )}
-    </View>
+    <ListRow
+      flush
+      title={
+        annotation ? (
+          <HtmlText
+            html={line.slice(1, -1)}
+            style={fonts.bodyLarge}
+            baseStyle={{ color: colors.onSurfaceDisabled }}
+            accessibilityRole="header"
+            testID="lyrics-annotation"
+          />
+        ) : (
+          <HtmlText html={line} style={[fonts.bodyLarge, { color: colors.onSurface }]} />
+        )
+      }
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: { minHeight: 56, justifyContent: 'center', paddingStart: 16, paddingEnd: 24 },
 });

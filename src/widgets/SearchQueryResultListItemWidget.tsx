@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Text, useTheme } from 'react-native-paper';
 import { CoverImage } from '../assetImages/CoverImage';
 import { CoverTitleRow } from '../cards/CoverTitleRow';
@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** One search result: the cover in a quarter, the bold title in three quarters. */
-export function SearchQueryResultListItemWidget({
+export const SearchQueryResultListItemWidget = memo(function SearchQueryResultListItemWidget({
   coverArtPath,
   title,
   lyrics,
@@ -53,4 +53,4 @@ export function SearchQueryResultListItemWidget({
       />
     </TappableCard>
   );
-}
+});
