@@ -1,5 +1,5 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TOOLBAR_HEIGHT, useCollapsingScroll } from './CollapsingScroll';
 
@@ -43,7 +43,15 @@ export function CollapsingHeader({
 }: Props): ReactElement {
   const { colors } = useTheme();
   const { scrollY, headerHeight, topInset, range } = useCollapsingScroll();
-  const { centered, start, end, bottom, expandedScale } = titlePlacement;
+  const { centered, start, end, bottom } = titlePlacement;
+  // The expanded title grows only as far as its box allows, so it is never cut off.
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [titleWidth, setTitleWidth] = useState(0);
+  const room =
+    boxWidth > 0 && titleWidth > 0 ? boxWidth / titleWidth : titlePlacement.expandedScale;
+  const expandedScale = Math.max(1, Math.min(titlePlacement.expandedScale, room));
+  const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const onTitle = (event: LayoutChangeEvent) => setTitleWidth(event.nativeEvent.layout.width);
   const motion = useMemo(() => {
     const clampTo = (outputRange: number[]) =>
       scrollY.interpolate({ inputRange: [0, range || 1], outputRange, extrapolate: 'clamp' });
@@ -82,6 +90,7 @@ export function CollapsingHeader({
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"
+        onLayout={onBox}
         style={[
           styles.title,
           { left: start, right: end, bottom, alignItems: centered ? 'center' : 'flex-start' },
@@ -91,7 +100,9 @@ export function CollapsingHeader({
           },
         ]}
       >
-        {title}
+        <View onLayout={onTitle} style={centered ? styles.centredTitle : null}>
+          {title}
+        </View>
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"
@@ -105,9 +116,11 @@ export function CollapsingHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Drawn over the list, though it comes first so focus reaches the toolbar before the rows.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   background: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   title: { position: 'absolute' },
+  centredTitle: { alignSelf: 'stretch' },
   toolbar: {
     position: 'absolute',
     left: 0,

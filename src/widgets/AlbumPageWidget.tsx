@@ -31,12 +31,12 @@ export function AlbumPageWidget({ album }: Props): ReactElement {
       ]}
     >
       <CollapsingScroll expandedHeight={height * 0.45} topInset={0} testID="album-page">
+        <AlbumPageAppBarWidget coverArtPath={album.coverArtPath} title={album.title} />
         <AlbumPageListWidget
           coverArtPath={album.coverArtPath}
           songFileNames={album.songFileNames}
           lyricsFolderPath={album.lyricsFolderPath}
         />
-        <AlbumPageAppBarWidget coverArtPath={album.coverArtPath} title={album.title} />
       </CollapsingScroll>
     </View>
   );

@@ -20,8 +20,8 @@ export function HomePageWidget(): ReactElement {
       ]}
     >
       <CollapsingScroll expandedHeight={height * 0.25} topInset={insets.top} testID="home-page">
-        <HomePageListWidget />
         <HomePageAppBarWidget />
+        <HomePageListWidget />
       </CollapsingScroll>
     </View>
   );

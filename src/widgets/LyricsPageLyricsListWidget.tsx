@@ -14,5 +14,14 @@ const renderRow = ({ item }: { item: string }): ReactElement => (
 
 /** The version's lines, one row each, built as they scroll into view. */
 export function LyricsPageLyricsListWidget({ lines }: Props): ReactElement {
-  return <CollapsingList data={lines} renderItem={renderRow} keyExtractor={keyOf} />;
+  return (
+    <CollapsingList
+      data={lines}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      // The lines hold nothing focusable, so the list itself takes focus for keyboard scrolling.
+      tabIndex={0}
+      accessibilityLabel="Lyrics"
+    />
+  );
 }

@@ -28,8 +28,8 @@ export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactE
     <View style={[styles.frame, { backgroundColor: colors.background }]}>
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
-          <LyricsPageLyricsListWidget lines={lyricsList} />
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
+          <LyricsPageLyricsListWidget lines={lyricsList} />
         </CollapsingScroll>
       </View>
       <LyricsPageBottomNavigationBarWidget lyrics={lyrics} tabController={tabController} />
