@@ -1,11 +1,19 @@
 import { cpus, loadavg } from 'os';
 import type { BenchModule, BenchTable } from './measure';
+import { scroll } from './scroll';
 import { search } from './search';
+import { searchTyping } from './searchTyping';
 import { songDecoding } from './songDecoding';
 import { webStartup } from './webStartup';
 
-// One line per figure; each gives the tables it prints.
-const modules: BenchModule[] = [songDecoding, search, webStartup];
+// One line per figure; each gives the tables it prints. `npm run bench -- scroll` runs some.
+const modules: Record<string, BenchModule> = {
+  songDecoding,
+  search,
+  webStartup,
+  scroll,
+  searchTyping,
+};
 
 function printTable(table: BenchTable): void {
   const widths = table.columns.map((c, i) =>
@@ -29,7 +37,9 @@ async function main(): Promise<void> {
     `Benchmark, Node ${process.version}, ${cpus().length} CPUs, load ${load}, ${new Date().toISOString()}`,
   );
   console.log('Medians of interleaved rounds after warm-up.');
-  for (const run of modules) {
+  const chosen = process.argv.slice(2);
+  for (const [name, run] of Object.entries(modules)) {
+    if (chosen.length > 0 && !chosen.includes(name)) continue;
     for (const table of await run()) printTable(table);
   }
 }

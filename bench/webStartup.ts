@@ -8,15 +8,14 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
-import { buildWebApp } from '../scripts/web/buildWebApp.mjs';
 import { expoExport } from '../scripts/web/expoExport.mjs';
 import { listFiles } from '../scripts/web/pwa.mjs';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import { FLOOR_TEXT } from './floor/floorText';
 import { median, verdict, type BenchTable } from './measure';
+import { builtWebApp, CPU_SLOWDOWN, VIEWPORT } from './web/webApp';
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 1.5;
 // The app's first album card; until the home screen has cards, its title.
 const CARD_SELECTOR = '[data-testid="home-album-0"]';
@@ -74,7 +73,7 @@ const watchForMarker = ({ selector, text }: Marker): string => `(() => {
 async function visit(browser: Browser, url: string, marker: Marker): Promise<Visit> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
-    viewport: { width: 412, height: 915 },
+    viewport: VIEWPORT,
   });
   try {
     const page = await context.newPage();
@@ -110,12 +109,11 @@ const spread = (runs: Visit[]) => {
 /** The web start-up table: the app and the floor page, measured in turns. */
 export async function webStartup(): Promise<BenchTable[]> {
   const work = await mkdtemp(join(tmpdir(), 'vantora-web-bench-'));
-  const appDir = join(work, 'app');
   const floorDir = join(work, 'floor');
   let browser: Browser | undefined;
   const servers: { close: () => Promise<void> }[] = [];
   try {
-    await buildWebApp(appDir, { quiet: true });
+    const appDir = await builtWebApp();
     await expoExport({ projectRoot: floorRoot, outDir: floorDir, quiet: true });
     const bundles = (await listFiles(join(appDir, '_expo'))).filter((f) => f.endsWith('.js'));
     let bundleText = '';

@@ -1,7 +1,9 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TOOLBAR_HEIGHT, useCollapsingScroll } from './CollapsingScroll';
+import { ScrollLinkedView } from './ScrollLinkedView';
+import type { ScrollMotion } from './scrollMotion';
 
 export type TitlePlacement = {
   /** Insets of the title box from the header's start, end and bottom edges. */
@@ -42,7 +44,7 @@ export function CollapsingHeader({
   actions,
 }: Props): ReactElement {
   const { colors } = useTheme();
-  const { scrollY, headerHeight, topInset, range } = useCollapsingScroll();
+  const { headerHeight, topInset, range } = useCollapsingScroll();
   const { centered, start, end, bottom } = titlePlacement;
   // The expanded title grows only as far as its box allows, so it is never cut off.
   const [boxWidth, setBoxWidth] = useState(0);
@@ -53,65 +55,55 @@ export function CollapsingHeader({
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onTitle = (event: LayoutChangeEvent) => setTitleWidth(event.nativeEvent.layout.width);
   const motion = useMemo(() => {
-    const clampTo = (outputRange: number[]) =>
-      scrollY.interpolate({ inputRange: [0, range || 1], outputRange, extrapolate: 'clamp' });
+    const collapsing = [0, range] as const;
     const fadeStart = Math.max(0, range - TOOLBAR_HEIGHT);
     return {
-      header: clampTo([0, -range]),
-      toolbar: clampTo([0, range]),
-      background: clampTo([0, collapse === 'parallax' ? range * 0.75 : 0]),
-      backgroundOpacity: scrollY.interpolate({
-        inputRange: [fadeStart, Math.max(range, fadeStart + 1)],
-        outputRange: [1, 0],
-        extrapolate: 'clamp',
-      }),
-      titleScale: clampTo([expandedScale, 1]),
-    };
-  }, [scrollY, range, collapse, expandedScale]);
+      header: { translateY: { from: collapsing, to: [0, -range] } },
+      toolbar: { translateY: { from: collapsing, to: [0, range] } },
+      background: {
+        translateY: { from: collapsing, to: [0, collapse === 'parallax' ? range * 0.75 : 0] },
+        opacity: { from: [fadeStart, Math.max(range, fadeStart + 1)], to: [1, 0] },
+      },
+      title: { scale: { from: collapsing, to: [expandedScale, 1] } },
+    } satisfies Record<string, ScrollMotion>;
+  }, [range, collapse, expandedScale]);
 
   return (
-    <Animated.View
+    <ScrollLinkedView
       pointerEvents="box-none"
-      style={[
-        styles.header,
-        { height: headerHeight, backgroundColor: colors.surface },
-        { transform: [{ translateY: motion.header }] },
-      ]}
+      motion={motion.header}
+      style={[styles.header, { height: headerHeight, backgroundColor: colors.surface }]}
     >
-      <Animated.View
+      <ScrollLinkedView
         pointerEvents="none"
-        style={[
-          styles.background,
-          { top: topInset, opacity: motion.backgroundOpacity },
-          { transform: [{ translateY: motion.background }] },
-        ]}
+        motion={motion.background}
+        style={[styles.background, { top: topInset }]}
       >
         {background}
-      </Animated.View>
-      <Animated.View
+      </ScrollLinkedView>
+      <ScrollLinkedView
         pointerEvents="box-none"
         onLayout={onBox}
+        motion={motion.title}
         style={[
           styles.title,
           { left: start, right: end, bottom, alignItems: centered ? 'center' : 'flex-start' },
-          {
-            transformOrigin: centered ? 'bottom' : 'left bottom',
-            transform: [{ scale: motion.titleScale }],
-          },
+          { transformOrigin: centered ? 'bottom' : 'left bottom' },
         ]}
       >
         <View onLayout={onTitle} style={centered ? styles.centredTitle : null}>
           {title}
         </View>
-      </Animated.View>
-      <Animated.View
+      </ScrollLinkedView>
+      <ScrollLinkedView
         pointerEvents="box-none"
-        style={[styles.toolbar, { top: topInset }, { transform: [{ translateY: motion.toolbar }] }]}
+        motion={motion.toolbar}
+        style={[styles.toolbar, { top: topInset }]}
       >
         <View style={styles.leading}>{leading}</View>
         <View style={styles.actions}>{actions}</View>
-      </Animated.View>
-    </Animated.View>
+      </ScrollLinkedView>
+    </ScrollLinkedView>
   );
 }
 

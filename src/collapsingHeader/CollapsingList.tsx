@@ -20,19 +20,22 @@ type Props<Item> = FlatListProps<Item> & {
 
 /** The virtualised list of a collapsing page: it starts below the expanded header and drives it. */
 export function CollapsingList<Item>({ gap = 0, ...list }: Props<Item>): ReactElement {
-  const { scrollY, headerHeight, range, heightListeners } = useCollapsingScroll();
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: nativeDriver,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (heightListeners.size === 0) return;
-          const offset = Math.min(Math.max(event.nativeEvent.contentOffset.y, 0), range);
-          for (const listener of heightListeners) listener(headerHeight - offset);
-        },
-      }),
-    [scrollY, heightListeners, range, headerHeight],
-  );
+  const { scrollY, offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  const onScroll = useMemo(() => {
+    const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      offset.set(y);
+      if (heightListeners.size === 0) return;
+      const collapsed = Math.min(Math.max(y, 0), range);
+      for (const heightListener of heightListeners) heightListener(headerHeight - collapsed);
+    };
+    // The web has no native driver: its header parts follow `offset` directly.
+    if (!nativeDriver) return listener;
+    return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: true,
+      listener,
+    });
+  }, [scrollY, offset, heightListeners, range, headerHeight]);
   return (
     <AnimatedFlatList
       {...list}

@@ -18,9 +18,29 @@ export const TOOLBAR_HEIGHT = 56;
  */
 export const TOOLBAR_TITLE_MAX_SCALE = 1.25;
 
+/** The page's scroll offset as a plain value with listeners, for what runs in JavaScript. */
+export class ScrollOffset {
+  value = 0;
+  private readonly listeners = new Set<(offset: number) => void>();
+
+  set(offset: number): void {
+    this.value = offset;
+    for (const listener of this.listeners) listener(offset);
+  }
+
+  subscribe(listener: (offset: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
 export type CollapsingScrollValue = {
-  /** The page's scroll offset. */
+  /** The page's scroll offset, for the native driver. */
   scrollY: Animated.Value;
+  /** The same offset, told to listeners at every scroll step. */
+  offset: ScrollOffset;
   /** Expanded header height, status bar included. */
   headerHeight: number;
   /** Height added above the header for the status bar. */
@@ -55,15 +75,17 @@ export function CollapsingScroll({
 }: Props): ReactElement {
   const scrollY = useRef(new Animated.Value(0)).current;
   const [heightListeners] = useState(() => new Set<(height: number) => void>());
+  const [offset] = useState(() => new ScrollOffset());
   const value = useMemo(
     () => ({
       scrollY,
+      offset,
       headerHeight: expandedHeight + topInset,
       topInset,
       range: Math.max(expandedHeight - TOOLBAR_HEIGHT, 0),
       heightListeners,
     }),
-    [scrollY, expandedHeight, topInset, heightListeners],
+    [scrollY, offset, expandedHeight, topInset, heightListeners],
   );
   return (
     <CollapsingScrollContext.Provider value={value}>

@@ -1,0 +1,212 @@
+// Search keystroke latency in the browser: the search view's field gets the worst query of the
+// catalogue, blanks only (every song four times), a blank and a Backspace in turn, and each key
+// is timed from its event to the frame that shows the rebuilt result list.
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
+import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { getAllSongQueryItems } from '../src/utils/getAllSongQueryItems';
+import { median, verdict, type BenchTable } from './measure';
+import { builtWebApp, CPU_SLOWDOWN, openThrottledPage, settle } from './web/webApp';
+
+const KEYSTROKES = 20;
+const GOAL_MS = 16;
+const SLOWDOWNS = [1, CPU_SLOWDOWN];
+const CONTROL_WORK_MS = [0, 30];
+const FRAME_MS = 1000 / 60;
+// The list builds rows in batches after the first frame; the next key waits for that to end.
+const QUIET_MS = 300;
+
+interface Keystroke {
+  /** The key event's time stamp. */
+  keyAt: number;
+  /** When the page's own keydown listener ran. */
+  handledAt: number;
+  /** The first change the app made in the search view after the key. */
+  mutatedAt: number;
+  /** After the frame that drew that change. */
+  paintedAt: number;
+  /** Result rows in the DOM once the list is still again. */
+  rows: number;
+}
+
+// Installed once the search view shows its rows. For each key, the first change the app makes
+// in the search view (its rows, or the field's clear control when the rows stay the same, as
+// they do while the visible rows are unchanged) is followed to the end of the next frame
+// (requestAnimationFrame, then a task). A string, because tsx wraps inner functions of
+// compiled code in a helper the page does not have.
+const WATCH_RESULTS = `(() => {
+  const list = document.querySelector('[data-testid="search-view"]');
+  const state = { keyAt: null, handledAt: 0, lastMutationAt: 0, results: [] };
+  window.benchTyping = state;
+  addEventListener('keydown', (event) => {
+    state.keyAt = event.timeStamp;
+    state.handledAt = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    state.lastMutationAt = performance.now();
+    if (state.keyAt === null) return;
+    const keyAt = state.keyAt;
+    const handledAt = state.handledAt;
+    const mutatedAt = performance.now();
+    state.keyAt = null;
+    requestAnimationFrame(() => setTimeout(() => {
+      state.results.push({ keyAt, handledAt, mutatedAt, paintedAt: performance.now() });
+    }, 0));
+  }).observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
+})()`;
+
+const RESULT_COUNT = 'window.benchTyping.results.length';
+const QUIET = `performance.now() - window.benchTyping.lastMutationAt > ${QUIET_MS}`;
+
+interface Typing {
+  keystrokes: Keystroke[];
+  /** The text after each key, to check the field took it. */
+  texts: string[];
+}
+
+async function typeBlanks(page: Page): Promise<Typing> {
+  const field = page.getByTestId('search-field');
+  const keystrokes: Keystroke[] = [];
+  const texts: string[] = [];
+  for (let k = 0; k < KEYSTROKES; k++) {
+    const seen = Number(await page.evaluate(RESULT_COUNT));
+    await page.keyboard.press(k % 2 === 0 ? ' ' : 'Backspace');
+    await page.waitForFunction(`${RESULT_COUNT} > ${seen}`, undefined, { timeout: 10_000 });
+    await page.waitForFunction(QUIET, undefined, { polling: 50, timeout: 10_000 });
+    const times = (await page.evaluate(`window.benchTyping.results[${seen}]`)) as Keystroke;
+    keystrokes.push({ ...times, rows: await page.getByTestId('search-result').count() });
+    texts.push(await field.inputValue());
+  }
+  return { keystrokes, texts };
+}
+
+// A page of the same shape as the search view with a known cost per key: the control rows
+// show what the harness adds to a key's time.
+const controlPage = (workMs: number): string => `<!doctype html>
+<div data-testid="search-view">
+  <input data-testid="search-field">
+  <div>${'<div data-testid="search-result">row</div>'.repeat(26)}</div>
+</div>
+<script>
+  const field = document.querySelector('input');
+  const rows = [...document.querySelectorAll('[data-testid="search-result"]')];
+  field.addEventListener('input', () => {
+    const end = performance.now() + ${workMs};
+    while (performance.now() < end);
+    rows.forEach((row, i) => { row.textContent = field.value.length + ' ' + i; });
+  });
+</script>`;
+
+async function measure(
+  browser: Browser,
+  slowdown: number,
+  open: (page: Page) => Promise<void>,
+): Promise<Keystroke[]> {
+  const { context, page } = await openThrottledPage(browser, slowdown);
+  try {
+    await open(page);
+    const field = page.getByTestId('search-field');
+    await field.waitFor();
+    await page.getByTestId('search-result').first().waitFor();
+    await settle(page);
+    await field.focus();
+    await page.evaluate(WATCH_RESULTS);
+    const { keystrokes, texts } = await typeBlanks(page);
+    const wrong = texts.filter((text, k) => text !== (k % 2 === 0 ? ' ' : ''));
+    if (wrong.length > 0) throw new Error(`The field did not take the keys: ${wrong.join('|')}`);
+    return keystrokes;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const latency = (k: Keystroke) => k.paintedAt - k.keyAt;
+const medianOf = (keys: Keystroke[], of: (k: Keystroke) => number) => median(keys.map(of));
+
+// `results`: how many results a blank and an empty query give, when the page has that many.
+function row(name: string, keys: Keystroke[], results: number[], goal: string, ok: boolean) {
+  const blanks = keys.filter((_, k) => k % 2 === 0);
+  const backspaces = keys.filter((_, k) => k % 2 === 1);
+  return [
+    name,
+    ms(medianOf(keys, latency)),
+    ms(medianOf(blanks, latency)),
+    ms(medianOf(backspaces, latency)),
+    ms(Math.max(...keys.map(latency))),
+    [blanks, backspaces]
+      .map((some, i) => `${medianOf(some, (k) => k.rows)}${results[i] ? ` of ${results[i]}` : ''}`)
+      .join(' / '),
+    goal,
+    verdict(ok),
+  ];
+}
+
+/** The typing table: the app at each CPU speed, then the controls. */
+export async function searchTyping(): Promise<BenchTable[]> {
+  const songs = getAllSongQueryItems().length;
+  const server = await startStaticServer({ dir: await builtWebApp() });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    const rows: string[][] = [];
+    const notes: string[] = [];
+    for (const slowdown of SLOWDOWNS) {
+      const keys = await measure(browser, slowdown, async (page) => {
+        await page.goto(server.url);
+        await page.getByTestId('home-search-button').click({ timeout: 60_000 });
+      });
+      const all = medianOf(keys, latency);
+      rows.push(
+        row(`app, CPU ${slowdown}x`, keys, [songs * 4, songs], `<= ${GOAL_MS} ms`, all <= GOAL_MS),
+      );
+      notes.push(
+        `App, CPU ${slowdown}x, medians: key event to the page's listener ` +
+          `${ms(medianOf(keys, (k) => k.handledAt - k.keyAt))}, to the list's first change ` +
+          `${ms(medianOf(keys, (k) => k.mutatedAt - k.keyAt))}, then to the frame drawn ` +
+          `${ms(medianOf(keys, (k) => k.paintedAt - k.mutatedAt))}.`,
+      );
+    }
+    for (const workMs of CONTROL_WORK_MS) {
+      const keys = await measure(browser, 1, (page) => page.setContent(controlPage(workMs)));
+      const all = medianOf(keys, latency);
+      const expected = `${workMs} to ${(workMs + FRAME_MS).toFixed(0)} ms`;
+      rows.push(
+        row(
+          `control: ${workMs} ms a key`,
+          keys,
+          [],
+          expected,
+          all >= workMs && all <= workMs + FRAME_MS,
+        ),
+      );
+    }
+    return [
+      {
+        title: `Search typing, blank and Backspace in turn, median of ${KEYSTROKES} keys`,
+        columns: [
+          'page',
+          'key to paint',
+          'blank',
+          'Backspace',
+          'slowest',
+          'rows in DOM',
+          'goal',
+          '',
+        ],
+        rows,
+        notes: [
+          'From the key event time stamp to the end of the frame after the first change of the ' +
+            'result list (requestAnimationFrame, then a task). A blank makes the query match ' +
+            `every song four times (${songs * 4} results); Backspace empties it (${songs}). ` +
+            'The list is virtualised: rows in DOM are those built, after a blank / after Backspace. ' +
+            'Controls: a plain field over 26 rows whose input handler works a fixed time, CPU 1x.',
+          ...notes,
+        ],
+      },
+    ];
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
