@@ -1,13 +1,21 @@
-import { appTest, saveScreenshot, waitForHome } from './support/app';
+import { appTest, saveScreenshot } from './support/app';
+import { goTo, SCREENS } from './support/screens';
 
-// Pictures of each screen for the docs, in both schemes; each flow adds its screens here.
+// Pictures of each screen for the docs, in both schemes: home, Signal's album and lyrics, and
+// the search view with a query typed.
 for (const scheme of ['light', 'dark'] as const) {
   appTest(
     `screenshots in ${scheme} mode`,
     async ({ page, open }, t) => {
-      await open();
-      await waitForHome(page);
-      t.diagnostic(await saveScreenshot(page, `home-${scheme}`));
+      for (const screen of SCREENS) {
+        await open();
+        const shown = await goTo(page, screen);
+        if (screen === 'search') {
+          await shown.getByTestId('search-field').fill('neon');
+          await shown.getByTestId('search-result').first().waitFor();
+        }
+        t.diagnostic(await saveScreenshot(page, `${screen}-${scheme}`));
+      }
     },
     { colorScheme: scheme },
   );

@@ -46,6 +46,9 @@ export interface SessionOptions {
   /** The origin the app is opened from; the shared server by default. */
   baseUrl?: string;
   colorScheme?: Scheme;
+  /** The window; VIEWPORT at a device scale of 1 by default. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
   /** Console errors matching one of these are expected and not counted. */
   allowConsole?: RegExp[];
 }
@@ -69,8 +72,8 @@ async function openSession(options: SessionOptions): Promise<Session> {
   const context = await (
     await sharedBrowser()
   ).newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
+    viewport: options.viewport ?? VIEWPORT,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
@@ -220,20 +223,62 @@ export interface AxeFinding {
   targets: string[];
 }
 
+export interface AccessibilityOptions {
+  /**
+   * Elements (a CSS selector) left out of the color-contrast rule alone; every other rule
+   * still checks them.
+   */
+  contrastExempt?: string;
+}
+
+export interface AxeReport {
+  findings: AxeFinding[];
+  /**
+   * Text whose contrast axe could not judge because another element lies over it: an
+   * invisible layer over the screen leaves the contrast rule blind.
+   */
+  overlappedText: string[];
+}
+
 /**
- * Runs axe on the page with the usually-off target-size rule turned on; gives every violation,
- * and prints each one through `t`.
+ * Runs axe on the page with the usually-off target-size rule turned on; gives every violation
+ * and the text it could not judge for contrast, and prints each through `t`.
  */
-export async function checkAccessibility(page: Page, t: TestContext): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page })
-    .options({ rules: { 'target-size': { enabled: true } } })
+export async function checkAccessibility(
+  page: Page,
+  t: TestContext,
+  { contrastExempt }: AccessibilityOptions = {},
+): Promise<AxeReport> {
+  const rules = { 'target-size': { enabled: true } };
+  let results = await new AxeBuilder({ page })
+    .options({ rules: contrastExempt ? { ...rules, 'color-contrast': { enabled: false } } : rules })
     .analyze();
+  if (contrastExempt) {
+    // axe can only leave elements out of a whole run, so contrast gets a run of its own.
+    const contrast = await new AxeBuilder({ page })
+      .withRules(['color-contrast'])
+      .exclude(contrastExempt)
+      .analyze();
+    results = {
+      ...results,
+      violations: [...results.violations, ...contrast.violations],
+      passes: [...results.passes, ...contrast.passes],
+      incomplete: [...results.incomplete, ...contrast.incomplete],
+    };
+  }
   const findings = results.violations.map((violation) => ({
     id: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
     targets: violation.nodes.map((node) => node.target.join(' ')),
   }));
+  const overlappedText = results.incomplete
+    .filter((review) => review.id === 'color-contrast')
+    .flatMap((review) => review.nodes)
+    .filter((node) =>
+      node.any.some((check) => (check.data as { messageKey?: string })?.messageKey === 'bgOverlap'),
+    )
+    .map((node) => node.target.join(' '));
   t.diagnostic(
     `axe: ${results.passes.length} rules pass, ${findings.length} violated, ${results.incomplete.length} to review by hand`,
   );
@@ -245,7 +290,7 @@ export async function checkAccessibility(page: Page, t: TestContext): Promise<Ax
   for (const review of results.incomplete) {
     t.diagnostic(`axe review ${review.id}: ${review.help} (${review.nodes.length} nodes)`);
   }
-  return findings;
+  return { findings, overlappedText };
 }
 
 /** The findings that fail a screen: serious and critical ones. */

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, type Scheme } from './support/app';
+import {
+  albums,
+  INSTRUMENTAL,
+  openAlbum,
+  shown,
+  songOf,
+  textBlocks,
+  titleColor,
+} from './support/screens';
+
+// On-surface at 38 %: black in light, white in dark.
+const DIMMED: Record<Scheme, string> = {
+  light: 'rgba(0, 0, 0, 0.38)',
+  dark: 'rgba(255, 255, 255, 0.38)',
+};
+
+appTest('an album opens with its tracks numbered from 1, in order', async ({ page, open }) => {
+  await open();
+  const index = INSTRUMENTAL.album;
+  const album = albums[index];
+  const albumPage = await openAlbum(page, index);
+  assert.ok(
+    await albumPage.getByRole('heading', { name: album.title }).isVisible(),
+    'the album title is missing',
+  );
+  for (let i = 0; i < album.songFileNames.length; i++) {
+    const row = albumPage.getByTestId(`album-song-${i}`);
+    const title = songOf(album, i).title;
+    assert.equal(await row.getAttribute('aria-label'), `${i + 1}. ${title}`);
+    assert.deepEqual(
+      (await textBlocks(row, false)).map((block) => block.text),
+      [String(i + 1), title],
+    );
+  }
+  assert.equal(await albumPage.getByTestId('album-song-error').count(), 0);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  appTest(
+    `in ${scheme} mode a song without lyrics is dimmed and marked disabled`,
+    async ({ page, open }) => {
+      await open();
+      const album = albums[INSTRUMENTAL.album];
+      const albumPage = await openAlbum(page, INSTRUMENTAL.album);
+      const dim = albumPage.getByTestId(`album-song-${INSTRUMENTAL.song}`);
+      const normal = albumPage.getByTestId('album-song-0');
+      const dimColor = await titleColor(dim, songOf(album, INSTRUMENTAL.song).title);
+      const normalColor = await titleColor(normal, songOf(album, 0).title);
+      assert.notEqual(dimColor, normalColor);
+      assert.equal(dimColor, DIMMED[scheme]);
+      assert.equal(await dim.getAttribute('aria-disabled'), 'true');
+      assert.equal(await normal.getAttribute('aria-disabled'), null);
+    },
+    { colorScheme: scheme },
+  );
+}
+
+// Assistive technology and axe take a disabled mark inside a card for the whole row.
+appTest(
+  'a song with lyrics carries no disabled mark, on its card or inside it',
+  async ({ page, open }) => {
+    await open();
+    const albumPage = await openAlbum(page, INSTRUMENTAL.album);
+    const marked = await albumPage
+      .getByTestId('album-song-0')
+      .evaluate((card) =>
+        [card, ...card.querySelectorAll('*')]
+          .filter((each) => each.getAttribute('aria-disabled') === 'true')
+          .map((each) => each.outerHTML.slice(0, 120)),
+      );
+    assert.deepEqual(marked, []);
+  },
+);
+
+appTest('a tap on a song without lyrics stays on the album', async ({ page, open }) => {
+  await open();
+  const albumPage = await openAlbum(page, INSTRUMENTAL.album);
+  const row = albumPage.getByTestId(`album-song-${INSTRUMENTAL.song}`);
+  await row.scrollIntoViewIfNeeded();
+  const hit = await row.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+  assert.ok(hit, 'something covers the row');
+  // Playwright will not click what is marked disabled; a user's tap still lands on it.
+  await row.click({ force: true });
+  // Longer than any screen transition: nothing is pushed meanwhile.
+  await page.waitForTimeout(600);
+  assert.ok(await albumPage.isVisible(), 'the album page left');
+  assert.equal(await page.getByTestId('lyrics-page').count(), 0);
+  assert.ok(page.url().endsWith('/album'), page.url());
+});
+
+for (const [how, back] of [
+  ['the Back button', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+  ['the browser back', (page: Page) => page.goBack().then(() => undefined)],
+] as const) {
+  appTest(`${how} returns from an album to home`, async ({ page, open }) => {
+    await open();
+    await openAlbum(page, 1);
+    await back(page);
+    const home = await shown(page, 'home');
+    assert.ok(await home.getByTestId('home-album-1').isVisible());
+    await page.getByTestId('album-page').waitFor({ state: 'detached' });
+    assert.ok(new URL(page.url()).pathname === '/', page.url());
+  });
+}

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, VIEWPORT } from './support/app';
+import { albums, boxOf, headerBox, shown, touchDrag, until, wheel } from './support/screens';
+
+const TOOLBAR = 56;
+
+const homeTitle = (page: Page) =>
+  page.getByTestId('home-page').getByRole('heading', { name: 'VANTORA Lyrics' });
+
+appTest('home lists every album in catalogue order, down to the last', async ({ page, open }) => {
+  await open();
+  const home = await shown(page, 'home');
+  // The list is built as it scrolls: gather the rows seen on the way down to the last one.
+  const seen = new Map<number, string>();
+  let lastInView = false;
+  for (let step = 0; step < 40 && !lastInView; step++) {
+    const rows = await home.locator('[data-testid^="home-album-"]').evaluateAll((cards) =>
+      cards.map((card) => ({
+        index: Number(card.getAttribute('data-testid')?.slice('home-album-'.length)),
+        label: card.getAttribute('aria-label') ?? '',
+        top: card.getBoundingClientRect().top,
+        inView: card.getBoundingClientRect().bottom <= innerHeight,
+      })),
+    );
+    const byIndex = [...rows].sort((a, b) => a.index - b.index);
+    for (let i = 1; i < byIndex.length; i++) {
+      assert.ok(byIndex[i].top > byIndex[i - 1].top, `row ${byIndex[i].index} is not below`);
+    }
+    for (const row of rows) seen.set(row.index, row.label);
+    lastInView = rows.some((row) => row.index === albums.length - 1 && row.inView);
+    await wheel(page, 400);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  assert.ok(lastInView, 'the last album never came into view');
+  assert.deepEqual(
+    [...seen.entries()].sort(([a], [b]) => a - b).map(([, label]) => label),
+    albums.map((album) => album.title),
+  );
+  assert.equal(albums.length, 22);
+});
+
+appTest('the home header collapses to the toolbar as the list scrolls', async ({ page, open }) => {
+  await open();
+  await shown(page, 'home');
+  const expanded = await headerBox(page, 'home');
+  const title = await boxOf(homeTitle(page));
+  assert.ok(
+    Math.abs(expanded.height - VIEWPORT.height * 0.25) < 1,
+    `expanded at ${expanded.height}`,
+  );
+  assert.ok(Math.abs(expanded.bottom - expanded.height) < 1);
+
+  await wheel(page, 600);
+  const collapsed = await until(
+    page,
+    () => headerBox(page, 'home'),
+    (box) => Math.abs(box.bottom - TOOLBAR) < 0.5,
+    'the header bottom after scrolling',
+  );
+  assert.ok(collapsed.bottom - collapsed.top > collapsed.height - 1, 'the header changed size');
+  const small = await boxOf(homeTitle(page));
+  const ratio = small.height / title.height;
+  assert.ok(Math.abs(ratio - 0.5) < 0.05, `the title is ${ratio} of its expanded height`);
+  assert.ok(small.bottom <= TOOLBAR, 'the title left the toolbar');
+});
+
+// Each gesture, turned the other way, does scroll: so a still header means it held, not that
+// the gesture missed the list.
+for (const [how, gesture] of [
+  ['a wheel turned up', (page: Page, sign: number) => wheel(page, -600 * sign)],
+  ['a touch drag down', (page: Page, sign: number) => touchDrag(page, 300 * sign)],
+] as const) {
+  appTest(`${how} at the top does not stretch the home header`, async ({ page, open }) => {
+    await open();
+    await shown(page, 'home');
+    const before = await headerBox(page, 'home');
+    const title = await boxOf(homeTitle(page));
+    await gesture(page, 1);
+    // Watched over several frames, as an overscroll would show and then spring back.
+    for (let frame = 0; frame < 10; frame++) {
+      assert.deepEqual(await headerBox(page, 'home'), before);
+      assert.deepEqual(await boxOf(homeTitle(page)), title);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await gesture(page, -0.5);
+    await until(
+      page,
+      () => headerBox(page, 'home'),
+      (box) => box.bottom < before.bottom - 20,
+      'the header after the reverse gesture',
+    );
+  });
+}

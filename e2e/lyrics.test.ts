@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { appTest, type Scheme } from './support/app';
+import { albums, listTexts, openSong, shown, shownLine, SIGNAL, songOf } from './support/screens';
+
+const signal = songOf(albums[SIGNAL.album], SIGNAL.song);
+const versions = [...signal.lyrics.entries()];
+
+// Enough lines to tell the versions apart, all built before any scroll.
+const FIRST = 12;
+
+const COLORS: Record<Scheme, { line: string; annotation: string }> = {
+  light: { line: 'rgb(0, 0, 0)', annotation: 'rgba(0, 0, 0, 0.38)' },
+  dark: { line: 'rgb(255, 255, 255)', annotation: 'rgba(255, 255, 255, 0.38)' },
+};
+
+/** The first lines on the screen, as the file has them once shown. */
+async function firstLines(lyrics: Locator): Promise<string[]> {
+  return (await listTexts(lyrics)).slice(0, FIRST).map((block) => block.text);
+}
+
+const expectedLines = (lines: readonly string[]) => lines.slice(0, FIRST).map(shownLine);
+
+for (const scheme of ['light', 'dark'] as const) {
+  appTest(
+    `in ${scheme} mode a song opens with its lines, the annotations dimmed`,
+    async ({ page, open }) => {
+      await open();
+      const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+      assert.equal(await lyrics.getByTestId('lyrics-title').innerText(), signal.title);
+      const [, lines] = versions[0];
+      const blocks = (await listTexts(lyrics)).slice(0, FIRST);
+      assert.deepEqual(
+        blocks.map((block) => block.text),
+        expectedLines(lines),
+      );
+      const annotation = blocks.find((block) => block.text === 'Verse 1: Jiwoo');
+      assert.ok(annotation, 'no "Verse 1: Jiwoo" line');
+      for (const [i, block] of blocks.entries()) {
+        const isAnnotation = lines[i].startsWith('[');
+        const wanted = COLORS[scheme][isAnnotation ? 'annotation' : 'line'];
+        assert.equal(block.color, wanted, `line ${i} "${block.text}"`);
+        // The marker the accessibility check exempts from contrast is on annotations only.
+        assert.equal(block.testId === 'lyrics-annotation', isAnnotation, `line ${i} marker`);
+        assert.equal(block.role === 'heading', isAnnotation, `line ${i} role`);
+      }
+    },
+    { colorScheme: scheme },
+  );
+}
+
+appTest(
+  'the version tabs are the song versions, in upper case and whole',
+  async ({ page, open }) => {
+    await open();
+    const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+    const tabs = page.getByRole('tab');
+    assert.deepEqual(await tabs.allInnerTexts(), ['HANGUL', 'ROMANIZATION', 'ENGLISH']);
+    assert.deepEqual(
+      await tabs.allInnerTexts(),
+      versions.map(([name]) => name.toUpperCase()),
+    );
+    assert.ok(await lyrics.isVisible());
+    const cut = await tabs.evaluateAll((all) =>
+      all
+        .map((tab) => tab.querySelector('[dir="auto"]'))
+        .filter((label) => label !== null && label.scrollWidth > label.clientWidth + 1)
+        .map((label) => label?.textContent),
+    );
+    assert.deepEqual(cut, [], 'these labels are cut short');
+  },
+);
+
+// Counts animation frames from the press of a tab to the first change of the first lines (the
+// list adds rows below as it builds them, which is no change of version).
+const WATCH_SWITCH = `(() => {
+  const list = [...document.querySelectorAll('[data-testid="lyrics-page"] *')].find(
+    (each) => getComputedStyle(each).overflowY === 'auto',
+  );
+  const head = () =>
+    [...list.querySelectorAll('[dir="auto"]')]
+      .filter((each) => !each.parentElement.closest('[dir="auto"]'))
+      .slice(0, ${FIRST})
+      .map((each) => each.innerText)
+      .join('\\n');
+  const before = head();
+  const watch = { frames: -1, changedAfter: -1, ms: -1, start: 0 };
+  window.__tabSwitch = watch;
+  addEventListener('pointerdown', () => {
+    watch.frames = 0;
+    watch.start = performance.now();
+    const tick = () => {
+      watch.frames += 1;
+      if (watch.changedAfter < 0) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, { capture: true, once: true });
+  new MutationObserver((_, observer) => {
+    if (watch.frames < 0 || head() === before) return;
+    watch.changedAfter = watch.frames;
+    watch.ms = performance.now() - watch.start;
+    observer.disconnect();
+  }).observe(list, { subtree: true, childList: true, characterData: true });
+})()`;
+
+interface TabSwitch {
+  frames: number;
+  changedAfter: number;
+  ms: number;
+}
+
+appTest(
+  'a tab shows its version at once, not when the indicator arrives',
+  async ({ page, open }, t) => {
+    await open();
+    const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+    for (const index of [1, 2, 0]) {
+      await page.evaluate(WATCH_SWITCH);
+      await page.getByTestId(`lyrics-tab-${index}`).click();
+      await page.waitForFunction(() => {
+        const watch = (window as unknown as { __tabSwitch: TabSwitch }).__tabSwitch;
+        return watch.changedAfter >= 0;
+      });
+      const watch = await page.evaluate(
+        () => (window as unknown as { __tabSwitch: TabSwitch }).__tabSwitch,
+      );
+      t.diagnostic(`tab ${index}: lines changed ${watch.changedAfter} frames, ${watch.ms} ms in`);
+      // The indicator takes 300 ms; the lines must not wait for it.
+      assert.ok(watch.changedAfter <= 2, `the lines changed ${watch.changedAfter} frames late`);
+      assert.deepEqual(await firstLines(lyrics), expectedLines(versions[index][1]));
+    }
+  },
+);
+
+appTest('the tab last pressed is the one marked selected', async ({ page, open }) => {
+  await open();
+  await openSong(page, SIGNAL.album, SIGNAL.song);
+  const selected = () =>
+    page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaSelected));
+  assert.deepEqual(await selected(), ['true', 'false', 'false']);
+  for (const index of [2, 1]) {
+    await page.getByTestId(`lyrics-tab-${index}`).click();
+    assert.deepEqual(
+      await selected(),
+      versions.map((_, i) => String(i === index)),
+    );
+  }
+});
+
+appTest('back from a song returns to its album', async ({ page, open }) => {
+  await open();
+  await openSong(page, SIGNAL.album, SIGNAL.song);
+  await page.getByTestId('lyrics-page').getByRole('button', { name: 'Back' }).click();
+  const album = await shown(page, 'album');
+  assert.ok(await album.getByTestId(`album-song-${SIGNAL.song}`).isVisible());
+  await page.getByTestId('lyrics-page').waitFor({ state: 'detached' });
+  assert.ok(page.url().endsWith('/album'), page.url());
+});

@@ -1,0 +1,59 @@
+import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+type Props = {
+  /** The text, kept on one line. */
+  text: string;
+  style: TextStyle;
+  accessibilityRole?: 'header';
+  /** The most the system font scale may enlarge the text. */
+  maxFontSizeMultiplier?: number;
+};
+
+/**
+ * One line of text scaled down as a whole to fit the width it is given, never up. Browsers
+ * have no font-size fitting; a one-line text element reports its whole line's width as its
+ * scroll width, so the line is measured in place, then drawn at that width and scaled.
+ */
+export function OneLineFitText({
+  text,
+  style,
+  accessibilityRole,
+  maxFontSizeMultiplier,
+}: Props): ReactElement {
+  const { colors } = useTheme();
+  // React Native's own Text: its ref is the element, which the toolkit's Text does not hand out.
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  const [available, setAvailable] = useState(0);
+  const [measured, setMeasured] = useState({ key: '', natural: 0 });
+  const key = `${text}|${available}|${style.fontSize ?? ''}`;
+  const natural = measured.key === key ? measured.natural : 0;
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element || available === 0 || measured.key === key) return;
+    setMeasured({ key, natural: element.scrollWidth });
+  }, [key, available, measured.key]);
+  const scale = natural > available && available > 0 ? available / natural : 1;
+  const onBox = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.box} onLayout={onBox}>
+      <Text
+        ref={ref}
+        style={[
+          { color: colors.onSurface },
+          style,
+          natural > 0 ? { width: natural, maxWidth: natural, flexShrink: 0 } : null,
+          { transform: [{ scale }] },
+        ]}
+        numberOfLines={1}
+        accessibilityRole={accessibilityRole}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignSelf: 'stretch', alignItems: 'center' } });
