@@ -32,7 +32,8 @@ export function OneLineFitText({
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element || available === 0 || measured.key === key) return;
-    setMeasured({ key, natural: element.scrollWidth });
+    // scrollWidth is rounded; a pixel more keeps a fractional line from being cut short.
+    setMeasured({ key, natural: element.scrollWidth + 1 });
   }, [key, available, measured.key]);
   const scale = natural > available && available > 0 ? available / natural : 1;
   const onBox = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
