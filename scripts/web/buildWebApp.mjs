@@ -2,7 +2,12 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expoExport } from './expoExport.mjs';
-import { addManifestIcons, injectServiceWorkerRegistration, writeServiceWorker } from './pwa.mjs';
+import {
+  addManifestIcons,
+  injectServiceWorkerRegistration,
+  preloadStartupAssets,
+  writeServiceWorker,
+} from './pwa.mjs';
 import { findForeignReferences } from './sameOrigin.mjs';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -20,6 +25,7 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
   await expoExport({ projectRoot: repoRoot, outDir: out, quiet });
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
+  await preloadStartupAssets(out);
   const foreign = await findForeignReferences(out);
   if (foreign.length > 0) {
     throw new Error(`The build refers to other origins:\n  ${foreign.join('\n  ')}`);

@@ -67,6 +67,32 @@ export async function injectServiceWorkerRegistration(outDir) {
   await writeFile(file, html.replace('</body>', `${registration}  </body>`));
 }
 
+/**
+ * Lets the browser fetch what the app reads first thing, the song archive and the Raleway
+ * faces, alongside the script instead of after it; only the build knows their hashed names.
+ */
+export async function preloadStartupAssets(outDir) {
+  const links = [];
+  const archive = join(outDir, 'assets', 'node_modules', 'vantora-lyrics-archive');
+  const [archiveName] = (await readdir(archive)).filter((file) => file.endsWith('.txt'));
+  if (!archiveName) throw new Error('the build holds no lyrics archive');
+  links.push({ href: `/assets/node_modules/vantora-lyrics-archive/${archiveName}`, as: 'fetch' });
+  const fonts = join(outDir, 'assets', 'assets', 'fonts', 'web');
+  for (const name of (await readdir(fonts)).filter((file) => file.endsWith('.woff2')).sort()) {
+    links.push({ href: `/assets/assets/fonts/web/${name}`, as: 'font', type: 'font/woff2' });
+  }
+  const file = join(outDir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  const tags = links
+    .map(({ href, as, type }) => {
+      const typed = type ? ` type="${type}"` : '';
+      return `  <link rel="preload" href="${href}" as="${as}"${typed} crossorigin="anonymous" />\n`;
+    })
+    .join('');
+  await writeFile(file, html.replace('</head>', `${tags}  </head>`));
+}
+
 function precacheOptions(outDir) {
   return {
     globDirectory: outDir,
