@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -7,10 +7,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { nativeDriver, useCollapsingScroll } from './CollapsingScroll';
+import { dropWheelHandler } from './dropWheelHandler';
 
 // Animated's FlatList typing loses the item type; the props are the list's own.
 const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
-  props: FlatListProps<Item>,
+  props: FlatListProps<Item> & { ref?: Ref<unknown> },
 ) => ReactElement;
 
 type Props<Item> = FlatListProps<Item> & {
@@ -21,6 +22,8 @@ type Props<Item> = FlatListProps<Item> & {
 /** The virtualised list of a collapsing page: it starts below the expanded header and drives it. */
 export function CollapsingList<Item>({ gap = 0, ...list }: Props<Item>): ReactElement {
   const { scrollY, offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  const listRef = useRef<unknown>(null);
+  useLayoutEffect(() => dropWheelHandler(listRef.current), []);
   const onScroll = useMemo(() => {
     const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
@@ -39,6 +42,7 @@ export function CollapsingList<Item>({ gap = 0, ...list }: Props<Item>): ReactEl
   return (
     <AnimatedFlatList
       {...list}
+      ref={listRef}
       style={styles.list}
       contentContainerStyle={{ paddingTop: headerHeight + gap }}
       onScroll={onScroll}
