@@ -1,19 +1,10 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { Animated } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
-import type { Ramp, ScrollMotion } from './scrollMotion';
-
-type Props = {
-  /** How the view moves with the scroll offset. */
-  motion: ScrollMotion;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'box-none' | 'none';
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children?: ReactNode;
-};
+import type { Ramp, ScrollLinkedViewProps } from './scrollMotion';
 
 /** A view moved by the page's scroll offset; on Android and iOS the native driver runs it. */
-export function ScrollLinkedView({ motion, style, ...rest }: Props): ReactElement {
+export function ScrollLinkedView({ motion, style, ...rest }: ScrollLinkedViewProps): ReactElement {
   const { scrollY } = useCollapsingScroll();
   const animated = useMemo(() => {
     const at = ({ from, to }: Ramp) =>

@@ -1,23 +1,14 @@
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
-import { motionStyleAt, type ScrollMotion } from './scrollMotion';
-
-type Props = {
-  /** How the view moves with the scroll offset. */
-  motion: ScrollMotion;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'box-none' | 'none';
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children?: ReactNode;
-};
+import { motionStyleAt, type ScrollLinkedViewProps } from './scrollMotion';
 
 /**
  * A view moved by the page's scroll offset. Browsers have no native driver, and Animated would
  * re-render the view through React at every scroll step, so the transform and opacity are
  * written to the element directly.
  */
-export function ScrollLinkedView({ motion, ...rest }: Props): ReactElement {
+export function ScrollLinkedView({ motion, ...rest }: ScrollLinkedViewProps): ReactElement {
   const { offset } = useCollapsingScroll();
   const ref = useRef<View>(null);
   useLayoutEffect(() => {

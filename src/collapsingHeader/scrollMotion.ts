@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
 /** A clamped linear ramp: scroll offsets `from[0]`..`from[1]` map onto `to[0]`..`to[1]`. */
 export type Ramp = { from: readonly [number, number]; to: readonly [number, number] };
 
@@ -25,3 +28,13 @@ export function motionStyleAt(
     opacity: motion.opacity ? String(rampAt(motion.opacity, offset)) : '',
   };
 }
+
+/** The props of a view moved by the page's scroll offset. */
+export type ScrollLinkedViewProps = {
+  /** How the view moves with the scroll offset. */
+  motion: ScrollMotion;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'box-none' | 'none';
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+};

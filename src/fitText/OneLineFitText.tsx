@@ -1,15 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { OneLineFitTextProps } from './oneLineFitTextProps';
 import { Text } from 'react-native-paper';
-
-type Props = {
-  /** The text, kept on one line. */
-  text: string;
-  style: TextStyle;
-  accessibilityRole?: 'header';
-  /** The most the system font scale may enlarge the text. */
-  maxFontSizeMultiplier?: number;
-};
 
 /**
  * One line of text scaled down as a whole to fit the width it is given, never up. Measured by
@@ -20,7 +12,7 @@ export function OneLineFitText({
   style,
   accessibilityRole,
   maxFontSizeMultiplier,
-}: Props): ReactElement {
+}: OneLineFitTextProps): ReactElement {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = available > 0 && natural > available ? available / natural : 1;

@@ -1,15 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
-
-type Props = {
-  /** The text, kept on one line. */
-  text: string;
-  style: TextStyle;
-  accessibilityRole?: 'header';
-  /** The most the system font scale may enlarge the text. */
-  maxFontSizeMultiplier?: number;
-};
+import type { OneLineFitTextProps } from './oneLineFitTextProps';
 
 /**
  * One line of text scaled down as a whole to fit the width it is given, never up. Browsers
@@ -21,7 +13,7 @@ export function OneLineFitText({
   style,
   accessibilityRole,
   maxFontSizeMultiplier,
-}: Props): ReactElement {
+}: OneLineFitTextProps): ReactElement {
   const { colors } = useTheme();
   // React Native's own Text: its ref is the element, which the toolkit's Text does not hand out.
   const ref = useRef<ComponentRef<typeof Text>>(null);

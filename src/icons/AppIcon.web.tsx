@@ -1,21 +1,9 @@
 import type { ReactElement } from 'react';
 import { I18nManager } from 'react-native';
-import { iconPaths, isMirrored } from './iconPaths';
-
-type Props = {
-  /** Icon name, as the toolkit's components ask for it. */
-  name: string;
-  /** Drawing colour. */
-  color?: string;
-  /** Width and height in CSS pixels. */
-  size: number;
-  /** Writing direction; direction-bound icons mirror in right-to-left layouts. */
-  direction?: 'rtl' | 'ltr' | 'auto';
-  testID?: string;
-};
+import { iconPaths, isMirrored, type AppIconProps } from './iconPaths';
 
 /** The toolkit's icon slot as an inline SVG element: the browser draws it, no SVG library. */
-export function AppIcon({ name, color, size, direction, testID }: Props): ReactElement {
+export function AppIcon({ name, color, size, direction, testID }: AppIconProps): ReactElement {
   const mirrored = isMirrored(name, direction, I18nManager.isRTL);
   return (
     <svg

@@ -13,3 +13,16 @@ export const iconPaths: Record<string, string> = {
 export function isMirrored(name: string, direction: string | undefined, rtl: boolean): boolean {
   return name === 'arrow-left' && (direction === 'rtl' || (direction !== 'ltr' && rtl));
 }
+
+/** What the toolkit hands its icon slot. */
+export type AppIconProps = {
+  /** Icon name, as the toolkit's components ask for it. */
+  name: string;
+  /** Drawing colour. */
+  color?: string;
+  /** Width and height in logical (on the web, CSS) pixels. */
+  size: number;
+  /** Writing direction; direction-bound icons mirror in right-to-left layouts. */
+  direction?: 'rtl' | 'ltr' | 'auto';
+  testID?: string;
+};
