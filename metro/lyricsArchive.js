@@ -8,6 +8,7 @@ const { join } = require('node:path');
 /** The module name the web app requires the archive by. */
 const ARCHIVE_MODULE = 'vantora-lyrics-archive';
 
+/** A file's bytes as text, or null when they are not UTF-8. */
 function rawText(bytes) {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -46,4 +47,4 @@ function writeLyricsArchive(projectRoot) {
   return path;
 }
 
-module.exports = { ARCHIVE_MODULE, lyricsArchive, writeLyricsArchive };
+module.exports = { ARCHIVE_MODULE, lyricsArchive, rawText, writeLyricsArchive };

@@ -3,17 +3,11 @@
 // turning it into an object literal. Bytes that are not UTF-8 become null.
 const { unstable_transformerPath } = require('expo/metro-config');
 
+const { rawText } = require('./lyricsArchive');
+
 const upstream = require(unstable_transformerPath);
 
 const SONG_FILE = /(?:^|[\\/])assets[\\/]lyrics[\\/].+\.json$/;
-
-function rawText(data) {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(data);
-  } catch {
-    return null;
-  }
-}
 
 module.exports = {
   ...upstream,

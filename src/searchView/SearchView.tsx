@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Searchbar, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SearchQueryController } from './SearchQueryController';
 
 type Props = {
@@ -22,21 +22,11 @@ const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
 export function SearchView({ controller, suggestionsBuilder }: Props): ReactElement {
   const navigation = useNavigation();
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const rows = suggestionsBuilder(controller);
   return (
-    <View
-      style={[
-        styles.view,
-        { backgroundColor: colors.background },
-        {
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-        },
-      ]}
+    <SafeAreaView
+      style={[styles.view, { backgroundColor: colors.background }]}
       testID="search-view"
     >
       <Searchbar
@@ -64,7 +54,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
         windowSize={5}
         style={styles.list}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
 import type { AlbumModel } from '../model/AlbumModel';
 import { AlbumPageAppBarWidget } from './AlbumPageAppBarWidget';
@@ -16,20 +16,9 @@ type Props = {
 export function AlbumPageWidget({ album }: Props): ReactElement {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.frame,
-        { backgroundColor: colors.background },
-        {
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
+    // The page keeps clear of the system insets on all four sides, the status bar included.
+    <SafeAreaView style={[styles.frame, { backgroundColor: colors.background }]}>
       <CollapsingScroll expandedHeight={height * 0.45} topInset={0} testID="album-page">
         <AlbumPageAppBarWidget coverArtPath={album.coverArtPath} title={album.title} />
         <AlbumPageListWidget
@@ -38,7 +27,7 @@ export function AlbumPageWidget({ album }: Props): ReactElement {
           lyricsFolderPath={album.lyricsFolderPath}
         />
       </CollapsingScroll>
-    </View>
+    </SafeAreaView>
   );
 }
 

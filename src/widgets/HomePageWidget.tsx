@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
 import { HomePageAppBarWidget } from './HomePageAppBarWidget';
 import { HomePageListWidget } from './HomePageListWidget';
+
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 /** The home screen: the collapsing "VANTORA Lyrics" header over the album list. */
 export function HomePageWidget(): ReactElement {
@@ -12,18 +14,16 @@ export function HomePageWidget(): ReactElement {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.frame,
-        { backgroundColor: colors.background },
-        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-      ]}
+    // The header reaches under the status bar itself; the other edges keep clear of insets.
+    <SafeAreaView
+      edges={SIDES_AND_BOTTOM}
+      style={[styles.frame, { backgroundColor: colors.background }]}
     >
       <CollapsingScroll expandedHeight={height * 0.25} topInset={insets.top} testID="home-page">
         <HomePageAppBarWidget />
         <HomePageListWidget />
       </CollapsingScroll>
-    </View>
+    </SafeAreaView>
   );
 }
 

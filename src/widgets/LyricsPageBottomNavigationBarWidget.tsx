@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { bold } from '../fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
 import { useLyricsPageBottomNavigationBarWidgetState } from '../states/LyricsPageBottomNavigationBarWidgetState';
@@ -15,6 +15,8 @@ type Props = {
   tabController: TabController;
 };
 
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
+
 /** The version tabs at the bottom of the lyrics screen; nothing for fewer than two versions. */
 export function LyricsPageBottomNavigationBarWidget({
   lyrics,
@@ -22,7 +24,6 @@ export function LyricsPageBottomNavigationBarWidget({
 }: Props): ReactElement | null {
   useLyricsPageBottomNavigationBarWidgetState();
   const { fonts, colors } = useTheme();
-  const insets = useSafeAreaInsets();
   if (lyrics.size < 2) return null;
   const label = fonts.labelLarge;
   const size = fonts.headlineSmall?.fontSize;
@@ -34,19 +35,16 @@ export function LyricsPageBottomNavigationBarWidget({
     labelStyle = bold({ ...label, ...(size ? { fontSize: size, lineHeight } : null) });
   }
   return (
-    <View
-      style={[
-        styles.bar,
-        { backgroundColor: colors.surface },
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+    <SafeAreaView
+      edges={SIDES_AND_BOTTOM}
+      style={[styles.bar, { backgroundColor: colors.surface }]}
     >
       <TabBar
         labels={[...lyrics.keys()].map((name) => name.toUpperCase())}
         controller={tabController}
         labelStyle={labelStyle}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
 import type { LyricsMap } from '../model/SongModel';
 import { useLyricsPageWidgetState } from '../states/LyricsPageWidgetState';
@@ -18,6 +18,9 @@ type Props = {
   lyrics: LyricsMap;
 };
 
+// The header reaches under the status bar itself; the tab bar keeps clear of the bottom.
+const SIDES = ['left', 'right'] as const;
+
 /** The lyrics screen: the header over the faded cover, the lines, and the version tabs. */
 export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactElement {
   const { colors } = useTheme();
@@ -26,12 +29,12 @@ export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactE
   const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics);
   return (
     <View style={[styles.frame, { backgroundColor: colors.background }]}>
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <SafeAreaView edges={SIDES} style={styles.body}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
           <LyricsPageLyricsListWidget lines={lyricsList} />
         </CollapsingScroll>
-      </View>
+      </SafeAreaView>
       <LyricsPageBottomNavigationBarWidget lyrics={lyrics} tabController={tabController} />
     </View>
   );
