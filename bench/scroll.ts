@@ -1,6 +1,6 @@
 // Scroll smoothness in the browser: the home list and the longest lyrics page scrolled by real
-// wheel input from top to bottom and back, CPU slowed 4x, frames counted in the page. Three
-// control pages with known work per frame show what the count is worth on this machine.
+// wheel input from top to bottom and back, CPU slowed 4x, each frame's main-thread work traced.
+// Three control pages with known work per frame show what the count is worth on this machine.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,14 +11,16 @@ import { albums } from '../src/data/albums';
 import { decodeSongFile } from '../src/utils/decodeSongFile';
 import { getSongFullPath } from '../src/utils/getSongFullPath';
 import { verdict, type BenchTable } from './measure';
+import { traceMainThread } from './web/mainThreadFrames';
 import { builtWebApp, CPU_SLOWDOWN, openThrottledPage, settle } from './web/webApp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAME_MS = 1000 / 60;
-// Headless Chromium starts a frame as soon as the last one is done rather than on a display's
-// vsync, so the gap between frames is the frame's cost plus up to ~3 ms of timer jitter (an idle
-// page shows gaps of 15 to 19.5 ms). Past this the frame would have missed its 60 Hz slot.
-const LONG_FRAME_MS = 20;
+// Headless Chromium paces frames by a timer, not a display's vsync, so the gap between frames is
+// the frame's work plus the machine's scheduling jitter: on a busy machine even a static page
+// shows gaps of 20 to 22 ms with its main thread idle. A frame is late when its own work runs
+// past 16.7 ms; gaps past this length are shown beside, for what they are worth.
+const LONG_GAP_MS = 20;
 const GOAL_PERCENT = 1;
 const SPEED_PX_PER_S = 2000;
 // Each app page is scrolled down and back this many times, each trip counted apart; the
@@ -27,8 +29,11 @@ const APP_TRIPS = 3;
 
 interface Frames {
   frames: number;
+  /** Frames whose main-thread work ran past a 60 Hz frame. */
   long: number;
   longestMs: number;
+  /** Gaps between frames longer than LONG_GAP_MS. */
+  longGaps: number;
   seconds: number;
 }
 
@@ -149,27 +154,33 @@ async function tripAndCount(
   cdp: CDPSession,
   at: { x: number; y: number },
 ): Promise<Frames> {
-  await page.evaluate(START_FRAMES);
-  // A virtualised list grows as rows are built, so the bottom may take more than one pass.
-  for (let pass = 0; pass < 6; pass++) {
-    const below = Number(await page.evaluate(ROOM_BELOW));
-    if (below < 1) break;
-    await wheel(cdp, at, below);
-  }
-  const above = Number(await page.evaluate(ROOM_ABOVE));
-  if (above >= 1) await wheel(cdp, at, -above);
-  const times = (await page.evaluate(STOP_FRAMES)) as number[];
+  let times: number[] = [];
+  const work = await traceMainThread(cdp, async () => {
+    await page.evaluate(START_FRAMES);
+    // A list that builds rows as they near grows while scrolled, so the bottom may take more
+    // than one pass.
+    for (let pass = 0; pass < 6; pass++) {
+      const below = Number(await page.evaluate(ROOM_BELOW));
+      if (below < 1) break;
+      await wheel(cdp, at, below);
+    }
+    const above = Number(await page.evaluate(ROOM_ABOVE));
+    if (above >= 1) await wheel(cdp, at, -above);
+    times = (await page.evaluate(STOP_FRAMES)) as number[];
+  });
   const gaps = times.slice(1).map((t, i) => t - times[i]);
-  if (gaps.length < 30) throw new Error(`Only ${gaps.length} frames were drawn while scrolling`);
+  if (work.length < 30) throw new Error(`Only ${work.length} frames were drawn while scrolling`);
   return {
-    frames: gaps.length,
-    long: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
-    longestMs: Math.max(...gaps),
+    frames: work.length,
+    long: work.filter((ms) => ms > FRAME_MS).length,
+    longestMs: Math.max(...work),
+    longGaps: gaps.filter((gap) => gap > LONG_GAP_MS).length,
     seconds: (times[times.length - 1] - times[0]) / 1000,
   };
 }
 
 const percent = (f: Frames) => (100 * f.long) / f.frames;
+const gapPercent = (f: Frames) => (100 * f.longGaps) / f.frames;
 
 interface Trips {
   /** The trip of median share of long frames. */
@@ -227,6 +238,7 @@ const row = (name: string, f: Frames, goal: string, ok: boolean): string[] => [
   String(f.long),
   `${percent(f).toFixed(1)} %`,
   `${f.longestMs.toFixed(0)} ms`,
+  `${gapPercent(f).toFixed(1)} %`,
   `${f.seconds.toFixed(1)} s`,
   goal,
   verdict(ok),
@@ -258,9 +270,10 @@ export async function scroll(): Promise<BenchTable[]> {
         columns: [
           'page',
           'frames',
-          `late (> ${FRAME_MS.toFixed(1)} ms)`,
+          `late (work > ${FRAME_MS.toFixed(1)} ms)`,
           'share',
-          'longest',
+          'longest work',
+          `gaps > ${LONG_GAP_MS} ms`,
           'time',
           'goal',
           '',
@@ -275,12 +288,10 @@ export async function scroll(): Promise<BenchTable[]> {
         ],
         notes: [
           `Every trip: home ${shares(home)}; lyrics ${shares(lyrics)}. Controls: one trip each.`,
-          'Frames: gaps between requestAnimationFrame callbacks, timed with performance.now(), ' +
-            'while Input.synthesizeScrollGesture sends wheel input. Headless Chromium starts a ' +
-            "late frame at once instead of at the next vsync, so a gap is the frame's own length; " +
-            `late: a gap over ${LONG_FRAME_MS} ms, the ${FRAME_MS.toFixed(1)} ms frame plus the ` +
-            'timer jitter an idle page shows. The controls (no app) check that the count sees ' +
-            'work that overruns a frame, and only that.',
+          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
+            `Late: work past ${FRAME_MS.toFixed(1)} ms, so the next frame could not start on time. ` +
+            `The gap column counts gaps between callbacks past ${LONG_GAP_MS} ms, which also holds the machine's scheduling jitter (see the static page). ` +
+            'The controls (no app) check that the count sees work that overruns a frame, and only that.',
         ],
       },
     ];

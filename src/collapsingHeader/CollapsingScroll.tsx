@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 /** Height of the collapsed toolbar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -101,7 +101,5 @@ export function useCollapsingScroll(): CollapsingScrollValue {
   if (!value) throw new Error('useCollapsingScroll must be used inside a CollapsingScroll');
   return value;
 }
-
-export const nativeDriver = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({ page: { flex: 1, overflow: 'hidden' } });

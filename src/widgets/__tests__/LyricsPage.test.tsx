@@ -12,7 +12,7 @@ import {
   type RenderedApp,
   runOnFakeTimers,
 } from '../../testUtils/renderApp';
-import { isExpandedAt } from '../LyricsPageAppBarWidget';
+import { isExpandedAt } from '../LyricsPageAppBarTitleWidget';
 
 // Signal: Lost & Found holds the fixture songs.
 const ALBUM = 3;

@@ -1,0 +1,97 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCollapsingScroll } from './CollapsingScroll';
+import type { CollapsingListProps } from './collapsingListProps';
+import { scrollEventsOf } from './scrollEventsOf';
+
+/** Rows built before the first paint, enough to fill a phone's screen. */
+const FIRST_ROWS = 10;
+/** Rows added per batch afterwards. */
+const BATCH_ROWS = 10;
+/** Time between batches, so frames are painted in between. */
+const BATCH_MS = 50;
+/** Rows are built ahead of the view until this many screens below it are filled. */
+const SCREENS_AHEAD = 10;
+
+/**
+ * The collapsing page's list on the web: a plain scrolling element whose rows are built in
+ * batches as the view nears them, and stay once built (these lists hold at most a few hundred
+ * rows). react-native-web's FlatList runs React's event system, a forced layout and its
+ * windowing at every scroll step; here one passive listener reads the offset and moves the
+ * header, and React renders only when a batch of rows is added.
+ */
+export function CollapsingList<Item>({
+  data,
+  renderItem,
+  keyExtractor,
+  gap = 0,
+  tabIndex,
+  accessibilityLabel,
+}: CollapsingListProps<Item>): ReactElement {
+  const { offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  const scrollerRef = useRef<View>(null);
+  const [built, setBuilt] = useState(() => Math.min(FIRST_ROWS, data.length));
+  const shown = Math.min(built, data.length);
+  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const more = useRef<() => void>(() => undefined);
+
+  // Schedules the next batch when rows are left and the view is near the end of those built.
+  more.current = () => {
+    const element = scrollerRef.current as unknown as HTMLElement | null;
+    if (!element || waiting.current !== null || shown >= data.length) return;
+    const below = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (below > element.clientHeight * SCREENS_AHEAD) return;
+    waiting.current = setTimeout(() => {
+      waiting.current = null;
+      setBuilt((count) => Math.max(count, shown) + BATCH_ROWS);
+    }, BATCH_MS);
+  };
+
+  useEffect(() => more.current());
+  useEffect(
+    () => () => {
+      if (waiting.current !== null) clearTimeout(waiting.current);
+    },
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const element = scrollerRef.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const onScroll = () => {
+      // Geometry is read before the header's styles are written, so no layout is forced.
+      const y = element.scrollTop;
+      more.current();
+      offset.set(y);
+      const collapsed = Math.min(Math.max(y, 0), range);
+      for (const heightListener of heightListeners) heightListener(headerHeight - collapsed);
+    };
+    return scrollEventsOf(element, onScroll);
+  }, [offset, heightListeners, range, headerHeight]);
+
+  const rows: ReactElement[] = [];
+  for (let index = 0; index < shown; index++) {
+    const item = data[index];
+    rows.push(<View key={keyExtractor(item, index)}>{renderItem({ item, index })}</View>);
+  }
+  return (
+    <View
+      ref={scrollerRef}
+      style={styles.scroller}
+      tabIndex={tabIndex}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={{ paddingTop: headerHeight + gap }}>{rows}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: {
+    flex: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    // Its own compositor layer, so a scroll step moves the rows without repainting them.
+    transform: 'translateZ(0)',
+  },
+});

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+/** The props of a collapsing page's list, the same on every platform. */
+export type CollapsingListProps<Item> = {
+  data: readonly Item[];
+  renderItem: (info: { item: Item; index: number }) => ReactElement | null;
+  keyExtractor: (item: Item, index: number) => string;
+  /** Space between the header and the first row. */
+  gap?: number;
+  /** Lets the list itself take keyboard focus, for lists with nothing focusable in them. */
+  tabIndex?: 0 | -1;
+  accessibilityLabel?: string;
+};
