@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { appTest, type Scheme } from './support/app';
-import { albums, listTexts, openSong, shown, shownLine, SIGNAL, songOf } from './support/screens';
+import {
+  albums,
+  listTexts,
+  openSong,
+  shown,
+  shownLine,
+  SIGNAL,
+  songOf,
+  until,
+  wheel,
+} from './support/screens';
 
 const signal = songOf(albums[SIGNAL.album], SIGNAL.song);
 const versions = [...signal.lyrics.entries()];
@@ -156,3 +166,32 @@ appTest('back from a song returns to its album', async ({ page, open }) => {
   await page.getByTestId('lyrics-page').waitFor({ state: 'detached' });
   assert.ok(page.url().endsWith('/album'), page.url());
 });
+
+// A title too long for one line of the expanded header in a narrow window.
+const LONG_TITLE = { album: 4, song: 5 };
+const NARROW = { width: 320, height: 800 };
+
+appTest(
+  'a long title takes two lines in the tall header and one with an ellipsis collapsed',
+  async ({ page, open }) => {
+    await open();
+    const lyrics = await openSong(page, LONG_TITLE.album, LONG_TITLE.song);
+    const title = lyrics.getByTestId('lyrics-title');
+    const lines = () =>
+      title.evaluate((element) => {
+        const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+        return {
+          lines: Math.round(element.clientHeight / lineHeight),
+          clipped: element.scrollHeight > element.clientHeight + 1,
+        };
+      });
+    assert.equal(await title.innerText(), songOf(albums[LONG_TITLE.album], LONG_TITLE.song).title);
+    assert.deepEqual(await lines(), { lines: 2, clipped: false });
+    await wheel(page, 800);
+    await until(page, lines, (seen) => seen.lines === 1, 'the collapsed title');
+    assert.deepEqual(await lines(), { lines: 1, clipped: true });
+    await wheel(page, -800);
+    await until(page, lines, (seen) => seen.lines === 2, 'the title back at the top');
+  },
+  { viewport: NARROW },
+);

@@ -1,10 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Text, useTheme } from 'react-native-paper';
-import {
-  TOOLBAR_HEIGHT,
-  TOOLBAR_TITLE_MAX_SCALE,
-  useCollapsingScroll,
-} from '../collapsingHeader/CollapsingScroll';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { TOOLBAR_HEIGHT, TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
+import { useLinesForHeight } from '../collapsingHeader/useLinesForHeight';
 import { bold } from '../fonts/bold';
 
 type Props = {
@@ -16,26 +14,21 @@ type Props = {
 export const isExpandedAt = (availableHeight: number): boolean =>
   0.3 * availableHeight > TOOLBAR_HEIGHT;
 
+const linesAt = (height: number): number => (isExpandedAt(height) ? 2 : 1);
+
 /**
  * The lyrics header's title: two lines while the header is tall, one after, with an ellipsis.
- * It follows the header's height itself, so the change re-renders the title alone.
+ * It follows the header's height itself, so the change reaches the title alone.
  */
 export function LyricsPageAppBarTitleWidget({ title }: Props): ReactElement {
-  const { fonts } = useTheme();
-  const { headerHeight, heightListeners } = useCollapsingScroll();
-  const [isExpanded, setExpanded] = useState(() => isExpandedAt(headerHeight));
-  useEffect(() => {
-    setExpanded(isExpandedAt(headerHeight));
-    const listener = (height: number) => setExpanded(isExpandedAt(height));
-    heightListeners.add(listener);
-    return () => {
-      heightListeners.delete(listener);
-    };
-  }, [headerHeight, heightListeners]);
+  const { fonts, colors } = useTheme();
+  const { numberOfLines, ref } = useLinesForHeight<Text>(linesAt);
   return (
     <Text
-      style={fonts.titleLarge ? bold(fonts.titleLarge) : undefined}
-      numberOfLines={isExpanded ? 2 : 1}
+      // React Native's own text, as its ref reaches the element whose lines are clamped.
+      style={[fonts.titleLarge ? bold(fonts.titleLarge) : null, { color: colors.onSurface }]}
+      ref={ref}
+      numberOfLines={numberOfLines}
       ellipsizeMode="tail"
       maxFontSizeMultiplier={TOOLBAR_TITLE_MAX_SCALE}
       accessibilityRole="header"
