@@ -35,19 +35,21 @@ export function CollapsingList<Item>({
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const more = useRef<() => void>(() => undefined);
 
-  // Schedules the next batch when rows are left and the view is near the end of those built.
-  more.current = () => {
-    const element = scrollerRef.current as unknown as HTMLElement | null;
-    if (!element || waiting.current !== null || shown >= data.length) return;
-    const below = element.scrollHeight - element.scrollTop - element.clientHeight;
-    if (below > element.clientHeight * SCREENS_AHEAD) return;
-    waiting.current = setTimeout(() => {
-      waiting.current = null;
-      setBuilt((count) => Math.max(count, shown) + BATCH_ROWS);
-    }, BATCH_MS);
-  };
-
-  useEffect(() => more.current());
+  // Schedules the next batch when rows are left and the view is near the end of those built;
+  // asked after every render and at every scroll step.
+  useEffect(() => {
+    more.current = () => {
+      const element = scrollerRef.current as unknown as HTMLElement | null;
+      if (!element || waiting.current !== null || shown >= data.length) return;
+      const below = element.scrollHeight - element.scrollTop - element.clientHeight;
+      if (below > element.clientHeight * SCREENS_AHEAD) return;
+      waiting.current = setTimeout(() => {
+        waiting.current = null;
+        setBuilt((count) => Math.max(count, shown) + BATCH_ROWS);
+      }, BATCH_MS);
+    };
+    more.current();
+  });
   useEffect(
     () => () => {
       if (waiting.current !== null) clearTimeout(waiting.current);
