@@ -136,14 +136,22 @@ const CONTROL_PAGE =
   ) +
   '</body>';
 
-/** Wheel input moving the content by `distance` px (positive: further down), paced per frame. */
-async function wheel(cdp: CDPSession, at: { x: number; y: number }, distance: number) {
+/** How the scroll is driven: a mouse wheel, or a finger dragging as on a phone. */
+type Input = 'wheel' | 'touch';
+
+/** Input moving the content by `distance` px (positive: further down), paced per frame. */
+async function scrollBy(
+  cdp: CDPSession,
+  input: Input,
+  at: { x: number; y: number },
+  distance: number,
+) {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: at.x,
     y: at.y,
     yDistance: -distance,
     speed: SPEED_PX_PER_S,
-    gestureSourceType: 'mouse',
+    gestureSourceType: input === 'wheel' ? 'mouse' : 'touch',
     preventFling: true,
   });
 }
@@ -152,6 +160,7 @@ async function wheel(cdp: CDPSession, at: { x: number; y: number }, distance: nu
 async function tripAndCount(
   page: Page,
   cdp: CDPSession,
+  input: Input,
   at: { x: number; y: number },
 ): Promise<Frames> {
   let times: number[] = [];
@@ -162,10 +171,10 @@ async function tripAndCount(
     for (let pass = 0; pass < 6; pass++) {
       const below = Number(await page.evaluate(ROOM_BELOW));
       if (below < 1) break;
-      await wheel(cdp, at, below);
+      await scrollBy(cdp, input, at, below);
     }
     const above = Number(await page.evaluate(ROOM_ABOVE));
-    if (above >= 1) await wheel(cdp, at, -above);
+    if (above >= 1) await scrollBy(cdp, input, at, -above);
     times = (await page.evaluate(STOP_FRAMES)) as number[];
   });
   const gaps = times.slice(1).map((t, i) => t - times[i]);
@@ -189,10 +198,10 @@ interface Trips {
   percents: number[];
 }
 
-async function scrollTrips(page: Page, cdp: CDPSession, root: string, trips: number) {
+async function scrollTrips(page: Page, cdp: CDPSession, input: Input, root: string, trips: number) {
   const at = (await page.evaluate(markScroller(root))) as { x: number; y: number };
   const all: Frames[] = [];
-  for (let trip = 0; trip < trips; trip++) all.push(await tripAndCount(page, cdp, at));
+  for (let trip = 0; trip < trips; trip++) all.push(await tripAndCount(page, cdp, input, at));
   const sorted = [...all].sort((a, b) => percent(a) - percent(b));
   return { median: sorted[sorted.length >> 1], percents: all.map(percent) };
 }
@@ -202,7 +211,7 @@ async function measureControl(browser: Browser, work: string | null): Promise<Fr
   try {
     await page.setContent(CONTROL_PAGE);
     if (work) await page.evaluate(work);
-    return (await scrollTrips(page, cdp, 'html', 1)).median;
+    return (await scrollTrips(page, cdp, 'wheel', 'html', 1)).median;
   } finally {
     await context.close();
   }
@@ -212,8 +221,11 @@ async function measureApp(
   browser: Browser,
   url: string,
   target: 'home' | LongestVersion,
+  input: Input,
 ): Promise<Trips> {
-  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN);
+  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN, {
+    touch: input === 'touch',
+  });
   try {
     await page.goto(url);
     await page.getByTestId('home-album-0').waitFor({ timeout: 60_000 });
@@ -226,7 +238,7 @@ async function measureApp(
       root = '[data-testid="lyrics-page"]';
     }
     await settle(page);
-    return await scrollTrips(page, cdp, root, APP_TRIPS);
+    return await scrollTrips(page, cdp, input, root, APP_TRIPS);
   } finally {
     await context.close();
   }
@@ -253,8 +265,10 @@ export async function scroll(): Promise<BenchTable[]> {
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    const home = await measureApp(browser, server.url, 'home');
-    const lyrics = await measureApp(browser, server.url, longest);
+    const home = await measureApp(browser, server.url, 'home', 'wheel');
+    const lyrics = await measureApp(browser, server.url, longest, 'wheel');
+    const homeTouch = await measureApp(browser, server.url, 'home', 'touch');
+    const lyricsTouch = await measureApp(browser, server.url, longest, 'touch');
     const idle = await measureControl(browser, null);
     const light = await measureControl(browser, workPerFrame(8, 1));
     const heavy = await measureControl(browser, workPerFrame(24, 1));
@@ -265,7 +279,7 @@ export async function scroll(): Promise<BenchTable[]> {
     return [
       {
         title:
-          `Scroll, CPU ${CPU_SLOWDOWN}x slower, wheel at ${SPEED_PX_PER_S} px/s, ` +
+          `Scroll, CPU ${CPU_SLOWDOWN}x slower, wheel or touch drag at ${SPEED_PX_PER_S} px/s, ` +
           `top to bottom and back, median of ${APP_TRIPS} trips`,
         columns: [
           'page',
@@ -279,16 +293,24 @@ export async function scroll(): Promise<BenchTable[]> {
           '',
         ],
         rows: [
-          row('home list', home.median, goal, percent(home.median) < GOAL_PERCENT),
-          row(lyricsName, lyrics.median, goal, percent(lyrics.median) < GOAL_PERCENT),
+          row('home list, wheel', home.median, goal, percent(home.median) < GOAL_PERCENT),
+          row(`${lyricsName}, wheel`, lyrics.median, goal, percent(lyrics.median) < GOAL_PERCENT),
+          row('home list, touch', homeTouch.median, goal, percent(homeTouch.median) < GOAL_PERCENT),
+          row(
+            `${lyricsName}, touch`,
+            lyricsTouch.median,
+            goal,
+            percent(lyricsTouch.median) < GOAL_PERCENT,
+          ),
           row('control: static page', idle, '~0 %', near(idle, 0)),
           row('control: 8 ms work a frame', light, '~0 %', near(light, 0)),
           row('control: 24 ms work a frame', heavy, '~100 %', near(heavy, 100)),
           row('control: 30 ms every 3rd frame', third, '~33 %', near(third, 100 / 3)),
         ],
         notes: [
-          `Every trip: home ${shares(home)}; lyrics ${shares(lyrics)}. Controls: one trip each.`,
-          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
+          `Every trip: wheel, home ${shares(home)}; lyrics ${shares(lyrics)}. ` +
+            `Touch, home ${shares(homeTouch)}; lyrics ${shares(lyricsTouch)}. Controls: wheel, one trip each.`,
+          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel or touch input; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
             `Late: work past ${FRAME_MS.toFixed(1)} ms, so the next frame could not start on time. ` +
             `The gap column counts gaps between callbacks past ${LONG_GAP_MS} ms, which also holds the machine's scheduling jitter (see the static page). ` +
             'The controls (no app) check that the count sees work that overruns a frame, and only that.',

@@ -36,9 +36,21 @@ export interface BenchPage {
   cdp: CDPSession;
 }
 
-/** A page in a fresh context: phone-sized window, no service worker, CPU slowed `slowdown` times. */
-export async function openThrottledPage(browser: Browser, slowdown: number): Promise<BenchPage> {
-  const context = await browser.newContext({ serviceWorkers: 'block', viewport: VIEWPORT });
+/**
+ * A page in a fresh context: phone-sized window, no service worker, CPU slowed `slowdown` times;
+ * with `touch`, a touch screen as a phone has.
+ */
+export async function openThrottledPage(
+  browser: Browser,
+  slowdown: number,
+  { touch = false } = {},
+): Promise<BenchPage> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: VIEWPORT,
+    hasTouch: touch,
+    isMobile: touch,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
