@@ -195,3 +195,25 @@ appTest(
   },
   { viewport: NARROW },
 );
+
+appTest(
+  'another version keeps the scroll offset, as far as its own length allows',
+  async ({ page, open }) => {
+    await open();
+    const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+    const scroller = () =>
+      lyrics.evaluate((root) => {
+        const list = [...root.querySelectorAll('*')].find(
+          (each) => getComputedStyle(each).overflowY === 'auto',
+        );
+        if (!list) throw new Error('no scrolling list');
+        return { top: list.scrollTop, max: list.scrollHeight - list.clientHeight };
+      });
+    await wheel(page, 400);
+    const before = await until(page, scroller, (seen) => seen.top >= 400, 'the scrolled list');
+    await page.getByTestId('lyrics-tab-2').click();
+    const after = await scroller();
+    assert.equal(after.top, Math.min(before.top, after.max));
+    assert.ok(after.top > 0, 'the list went back to the top');
+  },
+);
