@@ -81,6 +81,8 @@ export function CollapsingList<Item>({
       ref={scrollerRef}
       style={styles.scroller}
       tabIndex={tabIndex}
+      // A named element needs a role to carry its name; a focusable scroller is a region.
+      role={accessibilityLabel ? 'region' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={{ paddingTop: headerHeight + gap }}>{rows}</View>
