@@ -3,6 +3,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useDisabledForAssistiveTech } from './useDisabledForAssistiveTech';
 
+/** Material's pressed state layer: the on-surface colour at 12 %. */
+const PRESSED_OPACITY = 0.12;
+
 type Props = {
   /** Called on every tap; the card gives its feedback whatever the tap does. */
   onPress: () => void;
@@ -53,10 +56,14 @@ export function TappableCard({
         {({ pressed }) => (
           <View>
             {children}
-            {pressed && Platform.OS !== 'android' ? (
+            {Platform.OS !== 'android' ? (
+              // Always there, shown by its opacity alone: a press then changes no layout.
               <View
                 pointerEvents="none"
-                style={[styles.stateLayer, { backgroundColor: colors.onSurface }]}
+                style={[
+                  styles.stateLayer,
+                  { backgroundColor: colors.onSurface, opacity: pressed ? PRESSED_OPACITY : 0 },
+                ]}
               />
             ) : null}
           </View>
@@ -68,5 +75,5 @@ export function TappableCard({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
-  stateLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.12 },
+  stateLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
