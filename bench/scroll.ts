@@ -139,21 +139,63 @@ const CONTROL_PAGE =
 /** How the scroll is driven: a mouse wheel, or a finger dragging as on a phone. */
 type Input = 'wheel' | 'touch';
 
+/** How far a finger moves between two frames: 2400 px/s at 60 Hz. */
+const TOUCH_STEP_PX = 40;
+/**
+ * The longest drag before the finger lifts: from low on the screen upwards, or down from below
+ * the expanded header, so that every drag starts on the list.
+ */
+const TOUCH_DRAG_PX = 400;
+/** The shortest drag: far past the few pixels a tap may move. */
+const TOUCH_MIN_PX = 120;
+
+/** A finger dragged up by `distance` px (down when negative), a step a frame, then lifted. */
+async function drag(page: Page, cdp: CDPSession, x: number, distance: number) {
+  const height = page.viewportSize()?.height ?? 800;
+  const start = distance > 0 ? height * 0.85 : height * 0.35;
+  const steps = Math.max(1, Math.ceil(Math.abs(distance) / TOUCH_STEP_PX));
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: start }],
+  });
+  for (let step = 1; step <= steps; step++) {
+    const y = start - (distance * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.evaluate(NEXT_FRAME);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
+
 /** Input moving the content by `distance` px (positive: further down), paced per frame. */
 async function scrollBy(
+  page: Page,
   cdp: CDPSession,
   input: Input,
   at: { x: number; y: number },
   distance: number,
 ) {
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: at.x,
-    y: at.y,
-    yDistance: -distance,
-    speed: SPEED_PX_PER_S,
-    gestureSourceType: input === 'wheel' ? 'mouse' : 'touch',
-    preventFling: true,
-  });
+  if (input === 'wheel') {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: at.x,
+      y: at.y,
+      yDistance: -distance,
+      speed: SPEED_PX_PER_S,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    return;
+  }
+  // The protocol's scroll gesture does not scroll with a touch source in headless Chromium,
+  // so the finger is moved by touch events, one long drag after another. None is shorter
+  // than TOUCH_MIN_PX: a short one would be a tap, and open what it is on; the scroll stops at
+  // the end anyway.
+  for (let left = distance; Math.abs(left) >= 1;) {
+    const length = Math.min(Math.abs(left), TOUCH_DRAG_PX);
+    await drag(page, cdp, at.x, Math.sign(left) * Math.max(length, TOUCH_MIN_PX));
+    left -= Math.sign(left) * length;
+  }
 }
 
 /** Scrolls the marked scroller to the bottom and back, counting the frames drawn meanwhile. */
@@ -171,14 +213,25 @@ async function tripAndCount(
     for (let pass = 0; pass < 6; pass++) {
       const below = Number(await page.evaluate(ROOM_BELOW));
       if (below < 1) break;
-      await scrollBy(cdp, input, at, below);
+      await scrollBy(page, cdp, input, at, below);
     }
-    const above = Number(await page.evaluate(ROOM_ABOVE));
-    if (above >= 1) await scrollBy(cdp, input, at, -above);
+    // Input that never scrolled would leave only idle frames to count.
+    if (Number(await page.evaluate(ROOM_BELOW)) >= 1) throw new Error(`${input}: no end reached`);
+    // A finger's first few pixels are taken as slop, not scroll, so the top may take more too.
+    for (let pass = 0; pass < 6; pass++) {
+      const above = Number(await page.evaluate(ROOM_ABOVE));
+      if (above < 1) break;
+      await scrollBy(page, cdp, input, at, -above);
+    }
+    if (Number(await page.evaluate(ROOM_ABOVE)) >= 1) throw new Error(`${input}: top not reached`);
     times = (await page.evaluate(STOP_FRAMES)) as number[];
   });
   const gaps = times.slice(1).map((t, i) => t - times[i]);
-  if (work.length < 30) throw new Error(`Only ${work.length} frames were drawn while scrolling`);
+  if (work.length < 30) {
+    throw new Error(
+      `${input}: only ${work.length} frames were drawn while scrolling, ${times.length} seen`,
+    );
+  }
   return {
     frames: work.length,
     long: work.filter((ms) => ms > FRAME_MS).length,
@@ -279,7 +332,8 @@ export async function scroll(): Promise<BenchTable[]> {
     return [
       {
         title:
-          `Scroll, CPU ${CPU_SLOWDOWN}x slower, wheel or touch drag at ${SPEED_PX_PER_S} px/s, ` +
+          `Scroll, CPU ${CPU_SLOWDOWN}x slower, wheel at ${SPEED_PX_PER_S} px/s or touch drags ` +
+          `of ${TOUCH_STEP_PX} px a frame, ` +
           `top to bottom and back, median of ${APP_TRIPS} trips`,
         columns: [
           'page',
@@ -310,7 +364,7 @@ export async function scroll(): Promise<BenchTable[]> {
         notes: [
           `Every trip: wheel, home ${shares(home)}; lyrics ${shares(lyrics)}. ` +
             `Touch, home ${shares(homeTouch)}; lyrics ${shares(lyricsTouch)}. Controls: wheel, one trip each.`,
-          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel or touch input; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
+          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input, or Input.dispatchTouchEvent a finger's drags; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
             `Late: work past ${FRAME_MS.toFixed(1)} ms, so the next frame could not start on time. ` +
             `The gap column counts gaps between callbacks past ${LONG_GAP_MS} ms, which also holds the machine's scheduling jitter (see the static page). ` +
             'The controls (no app) check that the count sees work that overruns a frame, and only that.',
