@@ -92,3 +92,25 @@ for (const [how, gesture] of [
     );
   });
 }
+
+// The lists keep their scroll events from the page's press handling: a drag that starts on a
+// card and scrolls must still end as a scroll, not a tap on that card.
+appTest(
+  'a touch drag that starts on an album card scrolls the list and opens nothing',
+  async ({ page, open }) => {
+    await open();
+    const home = await shown(page, 'home');
+    const scrolled = () =>
+      home.evaluate((root) => {
+        const list = [...root.querySelectorAll('*')].find(
+          (each) => getComputedStyle(each).overflowY === 'auto',
+        );
+        return list?.scrollTop ?? -1;
+      });
+    await touchDrag(page, -300);
+    await until(page, scrolled, (top) => top > 100, 'the list after the drag');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('album-page').count(), 0, 'an album opened');
+    assert.ok(await home.isVisible());
+  },
+);
