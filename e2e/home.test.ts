@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, VIEWPORT } from './support/app';
-import { albums, boxOf, headerBox, shown, touchDrag, until, wheel } from './support/screens';
+import {
+  albums,
+  boxOf,
+  headerBox,
+  listScroll,
+  shown,
+  touchDrag,
+  until,
+  wheel,
+} from './support/screens';
 
 const TOOLBAR = 56;
 
@@ -100,15 +109,13 @@ appTest(
   async ({ page, open }) => {
     await open();
     const home = await shown(page, 'home');
-    const scrolled = () =>
-      home.evaluate((root) => {
-        const list = [...root.querySelectorAll('*')].find(
-          (each) => getComputedStyle(each).overflowY === 'auto',
-        );
-        return list?.scrollTop ?? -1;
-      });
     await touchDrag(page, -300);
-    await until(page, scrolled, (top) => top > 100, 'the list after the drag');
+    await until(
+      page,
+      () => listScroll(home),
+      ({ top }) => top > 100,
+      'the list after the drag',
+    );
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('album-page').count(), 0, 'an album opened');
     assert.ok(await home.isVisible());

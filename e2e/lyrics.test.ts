@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { appTest, type Scheme } from './support/app';
 import {
   albums,
+  listScroll,
   listTexts,
   openSong,
   shown,
@@ -201,14 +202,7 @@ appTest(
   async ({ page, open }) => {
     await open();
     const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
-    const scroller = () =>
-      lyrics.evaluate((root) => {
-        const list = [...root.querySelectorAll('*')].find(
-          (each) => getComputedStyle(each).overflowY === 'auto',
-        );
-        if (!list) throw new Error('no scrolling list');
-        return { top: list.scrollTop, max: list.scrollHeight - list.clientHeight };
-      });
+    const scroller = () => listScroll(lyrics);
     await wheel(page, 400);
     const before = await until(page, scroller, (seen) => seen.top >= 400, 'the scrolled list');
     await page.getByTestId('lyrics-tab-2').click();

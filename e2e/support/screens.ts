@@ -175,6 +175,17 @@ export async function touchDrag(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
+/** The screen's scrolling list: how far it is scrolled, and how far it could be. */
+export function listScroll(screen: Locator): Promise<{ top: number; max: number }> {
+  return screen.evaluate((root) => {
+    const list = [...root.querySelectorAll('*')].find(
+      (each) => getComputedStyle(each).overflowY === 'auto',
+    );
+    if (!list) throw new Error('no scrolling list');
+    return { top: list.scrollTop, max: list.scrollHeight - list.clientHeight };
+  });
+}
+
 export interface TextBlock {
   text: string;
   color: string;

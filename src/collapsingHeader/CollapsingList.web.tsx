@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import type { CollapsingListProps } from './collapsingListProps';
@@ -74,7 +74,7 @@ export function CollapsingList<Item>({
   const rows: ReactElement[] = [];
   for (let index = 0; index < shown; index++) {
     const item = data[index];
-    rows.push(<View key={keyExtractor(item, index)}>{renderItem({ item, index })}</View>);
+    rows.push(<Fragment key={keyExtractor(item, index)}>{renderItem({ item, index })}</Fragment>);
   }
   return (
     <View

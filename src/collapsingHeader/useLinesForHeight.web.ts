@@ -32,6 +32,6 @@ export function useLinesForHeight<Node>(linesAt: (height: number) => number): {
     return () => {
       heightListeners.delete(show);
     };
-  });
+  }, [headerHeight, heightListeners, offset, range, linesAt]);
   return { numberOfLines, ref };
 }
