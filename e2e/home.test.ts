@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appTest, VIEWPORT } from './support/app';
 import {
   albums,
@@ -102,8 +102,40 @@ for (const [how, gesture] of [
   });
 }
 
-// The lists keep their scroll events from the page's press handling: a drag that starts on a
-// card and scrolls must still end as a scroll, not a tap on that card.
+/** The opacity of each card's pressed state layer, its last element, in list order. */
+const pressedLayers = (home: Locator) =>
+  home
+    .locator('[data-testid^="home-album-"]')
+    .evaluateAll((cards) =>
+      cards.map((card) => getComputedStyle(card.lastElementChild ?? card).opacity),
+    );
+
+// A card's tap is the browser's own click, and the lists keep touch events from the rest of the
+// page: a finger shows the pressed layer at once, a tap opens, and a drag that scrolls does not.
+appTest(
+  'a touch tap on an album card shows it pressed and opens the album',
+  async ({ page, open }) => {
+    await open();
+    const home = await shown(page, 'home');
+    const card = page.getByTestId('home-album-1');
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the card has no box');
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await until(
+      page,
+      () => pressedLayers(home),
+      (layers) => layers[1] === '0.12' && layers.filter((each) => each !== '0').length === 1,
+      'the pressed layer under the finger',
+    );
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const album = await shown(page, 'album');
+    assert.ok(await album.getByRole('heading', { name: albums[1].title }).isVisible());
+  },
+);
+
 appTest(
   'a touch drag that starts on an album card scrolls the list and opens nothing',
   async ({ page, open }) => {
@@ -119,5 +151,9 @@ appTest(
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('album-page').count(), 0, 'an album opened');
     assert.ok(await home.isVisible());
+    assert.ok(
+      (await pressedLayers(home)).every((opacity) => opacity === '0'),
+      'a card still shows pressed',
+    );
   },
 );

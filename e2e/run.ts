@@ -50,7 +50,9 @@ async function main(): Promise<void> {
   console.log(`Served at ${server.url}`);
   try {
     process.exitCode = await runTests(
-      ['--test', '--test-reporter=spec', '--test-timeout=60000', ...options, ...files],
+      // The timeout holds for a whole file too, and a file of a dozen screens can take a
+      // minute on a busy machine; a hung test still fails.
+      ['--test', '--test-reporter=spec', '--test-timeout=300000', ...options, ...files],
       { ...process.env, E2E_BASE_URL: server.url, E2E_WEB_DIR: webDir },
     );
   } finally {

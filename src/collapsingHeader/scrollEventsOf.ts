@@ -9,7 +9,7 @@ function onScrollCapture(event: Event): void {
   handler();
 }
 
-function onWheelCapture(event: Event): void {
+function onInputCapture(event: Event): void {
   const target = event.target;
   if (!(target instanceof Node)) return;
   for (const element of handlers.keys()) {
@@ -21,25 +21,28 @@ function onWheelCapture(event: Event): void {
 }
 
 const options = { capture: true, passive: true };
+/** The input that scrolls a list, taken from the rest of the page while it is over one. */
+const INPUT = ['wheel', 'touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 /**
- * Calls `handler` at every scroll step of `element`, and keeps those events, and the wheel
- * events that drive them, from the rest of the page. react-native-web's responder system and
- * React each listen to every scroll and wheel event of the document and do work for it, which
- * at one event per frame is a good share of a slow phone's frame; neither has anything to do
- * with these. The events are taken at the window, the first place they reach, and go no
- * further; the browser still scrolls. Returns the way to stop.
+ * Calls `handler` at every scroll step of `element`, and keeps those events, and the wheel and
+ * touch events that drive them, from the rest of the page. react-native-web's responder system
+ * and React each listen to every scroll, wheel and touch event of the document and do work for
+ * it, which at one event per frame is a good share of a slow phone's frame; neither has
+ * anything to do with these, as the rows' taps are the browser's clicks. The events are taken
+ * at the window, the first place they reach, and go no further; the browser still scrolls, and
+ * pointer and click events are untouched. Returns the way to stop.
  */
 export function scrollEventsOf(element: HTMLElement, handler: () => void): () => void {
   if (handlers.size === 0) {
     window.addEventListener('scroll', onScrollCapture, options);
-    window.addEventListener('wheel', onWheelCapture, options);
+    for (const type of INPUT) window.addEventListener(type, onInputCapture, options);
   }
   handlers.set(element, handler);
   return () => {
     handlers.delete(element);
     if (handlers.size > 0) return;
     window.removeEventListener('scroll', onScrollCapture, options);
-    window.removeEventListener('wheel', onWheelCapture, options);
+    for (const type of INPUT) window.removeEventListener(type, onInputCapture, options);
   };
 }

@@ -1,0 +1,81 @@
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
+
+const passive = { passive: true };
+const PRESS_ENDS = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+
+/**
+ * The card on the web: the same face as on iOS, with the browser's own events for the tap.
+ * react-native-web's Pressable runs its responder system at every touch move and re-renders
+ * the card at each press and hover; here a tap is the browser's click, which a drag that
+ * scrolls never becomes, and the pressed layer is written to its element. The lists can then
+ * keep touch events from the rest of the page (see `scrollEventsOf`).
+ */
+export function TappableCard({
+  onPress,
+  accessibilityLabel,
+  inert = false,
+  testID,
+  children,
+}: TappableCardProps): ReactElement {
+  const { roundness, colors } = useTheme();
+  const radius = roundness * 3;
+  const [focused, setFocused] = useState(false);
+  const buttonRef = useRef<View>(null);
+  const layerRef = useRef<View>(null);
+  const pressRef = useRef(onPress);
+  useLayoutEffect(() => {
+    pressRef.current = onPress;
+  });
+
+  useLayoutEffect(() => {
+    const button = buttonRef.current as unknown as HTMLElement | null;
+    const layer = layerRef.current as unknown as HTMLElement | null;
+    if (!button || !layer) return undefined;
+    const showPressed = (shown: boolean) => {
+      layer.style.opacity = shown ? String(PRESSED_OPACITY) : '0';
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.isPrimary && event.button === 0) showPressed(true);
+    };
+    const onPressEnd = () => showPressed(false);
+    // The element is a button: Enter and Space click it too.
+    const onClick = () => pressRef.current();
+    button.addEventListener('pointerdown', onPointerDown, passive);
+    for (const type of PRESS_ENDS) button.addEventListener(type, onPressEnd, passive);
+    button.addEventListener('click', onClick);
+    return () => {
+      button.removeEventListener('pointerdown', onPointerDown);
+      for (const type of PRESS_ENDS) button.removeEventListener(type, onPressEnd);
+      button.removeEventListener('click', onClick);
+    };
+  }, []);
+
+  return (
+    <View style={[styles.card, { borderRadius: radius, backgroundColor: colors.elevation.level1 }]}>
+      <View
+        ref={buttonRef}
+        role="button"
+        tabIndex={0}
+        aria-label={accessibilityLabel}
+        aria-disabled={inert ? true : undefined}
+        testID={testID}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          { borderRadius: radius, overflow: 'hidden', cursor: 'pointer' },
+          focused ? { outlineColor: colors.primary, outlineStyle: 'solid', outlineWidth: 2 } : null,
+        ]}
+      >
+        {children}
+        <View
+          ref={layerRef}
+          pointerEvents="none"
+          style={[styles.stateLayer, { backgroundColor: colors.onSurface, opacity: 0 }]}
+        />
+      </View>
+    </View>
+  );
+}
