@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
 
 const passive = { passive: true };
-const PRESS_ENDS = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+const PRESS_ENDS = ['pointerup', 'pointercancel'] as const;
 
 /**
  * The card on the web: the same face as on iOS, with the browser's own events for the tap.
@@ -37,18 +37,24 @@ export function TappableCard({
     const showPressed = (shown: boolean) => {
       layer.style.opacity = shown ? String(PRESSED_OPACITY) : '0';
     };
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.isPrimary && event.button === 0) showPressed(true);
+    // The press ends wherever the pointer is let go: the list keeps moves and leaves from its
+    // rows, so the release is heard at the window.
+    const onPressEnd = () => {
+      showPressed(false);
+      for (const type of PRESS_ENDS) window.removeEventListener(type, onPressEnd);
     };
-    const onPressEnd = () => showPressed(false);
+    const onPointerDown = (event: PointerEvent) => {
+      if (!event.isPrimary || event.button !== 0) return;
+      showPressed(true);
+      for (const type of PRESS_ENDS) window.addEventListener(type, onPressEnd, passive);
+    };
     // The element is a button: Enter and Space click it too.
     const onClick = () => pressRef.current();
     button.addEventListener('pointerdown', onPointerDown, passive);
-    for (const type of PRESS_ENDS) button.addEventListener(type, onPressEnd, passive);
     button.addEventListener('click', onClick);
     return () => {
+      onPressEnd();
       button.removeEventListener('pointerdown', onPointerDown);
-      for (const type of PRESS_ENDS) button.removeEventListener(type, onPressEnd);
       button.removeEventListener('click', onClick);
     };
   }, []);

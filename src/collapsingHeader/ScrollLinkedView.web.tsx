@@ -16,10 +16,13 @@ export function ScrollLinkedView({ motion, ...rest }: ScrollLinkedViewProps): Re
     if (!element) return undefined;
     // Its own compositor layer: a scroll step then moves it without repainting the header.
     element.style.willChange = motion.opacity ? 'transform, opacity' : 'transform';
+    // Written only when changed: past its ramps a part stays still while the list scrolls on.
+    let last = { transform: '', opacity: '' };
     const apply = (y: number) => {
-      const { transform, opacity } = motionStyleAt(motion, y);
-      element.style.transform = transform;
-      element.style.opacity = opacity;
+      const next = motionStyleAt(motion, y);
+      if (next.transform !== last.transform) element.style.transform = next.transform;
+      if (next.opacity !== last.opacity) element.style.opacity = next.opacity;
+      last = next;
     };
     apply(offset.value);
     return offset.subscribe(apply);

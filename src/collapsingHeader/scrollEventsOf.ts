@@ -21,17 +21,37 @@ function onInputCapture(event: Event): void {
 }
 
 const options = { capture: true, passive: true };
-/** The input that scrolls a list, taken from the rest of the page while it is over one. */
-const INPUT = ['wheel', 'touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+/**
+ * Input over a list that only the browser needs: the wheel and touch events that scroll it,
+ * and the pointer's moves, hovers and captures, which no row uses. Presses, releases and
+ * clicks still go through.
+ */
+const INPUT = [
+  'wheel',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'pointermove',
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'gotpointercapture',
+  'lostpointercapture',
+  'mousemove',
+  'mouseover',
+  'mouseout',
+] as const;
 
 /**
- * Calls `handler` at every scroll step of `element`, and keeps those events, and the wheel and
- * touch events that drive them, from the rest of the page. react-native-web's responder system
- * and React each listen to every scroll, wheel and touch event of the document and do work for
- * it, which at one event per frame is a good share of a slow phone's frame; neither has
- * anything to do with these, as the rows' taps are the browser's clicks. The events are taken
- * at the window, the first place they reach, and go no further; the browser still scrolls, and
- * pointer and click events are untouched. Returns the way to stop.
+ * Calls `handler` at every scroll step of `element`, and keeps those events, and the input
+ * over it that drives them, from the rest of the page. react-native-web's responder system
+ * and React each listen to every scroll, wheel, touch and pointer event of the document and do
+ * work for it, which at one event per frame is a good share of a slow phone's frame; neither
+ * has anything to do with these, as the rows' taps are the browser's clicks. The events are
+ * taken at the window, the first place they reach, and go no further; the browser still
+ * scrolls. Returns the way to stop.
  */
 export function scrollEventsOf(element: HTMLElement, handler: () => void): () => void {
   if (handlers.size === 0) {
