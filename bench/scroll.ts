@@ -12,7 +12,14 @@ import { decodeSongFile } from '../src/utils/decodeSongFile';
 import { getSongFullPath } from '../src/utils/getSongFullPath';
 import { verdict, type BenchTable } from './measure';
 import { traceMainThread } from './web/mainThreadFrames';
-import { builtWebApp, CPU_SLOWDOWN, openThrottledPage, settle } from './web/webApp';
+import {
+  builtWebApp,
+  clickInPage,
+  CPU_SLOWDOWN,
+  openThrottledPage,
+  settle,
+  waitInPage,
+} from './web/webApp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAME_MS = 1000 / 60;
@@ -135,6 +142,10 @@ const CONTROL_PAGE =
     '',
   ) +
   '</body>';
+
+/** An element with `testId` is in the page and has a box. */
+const shownTestId = (testId: string): string =>
+  `!!document.querySelector('[data-testid="${testId}"]')?.getClientRects().length`;
 
 /** How the scroll is driven: a mouse wheel, or a finger dragging as on a phone. */
 type Input = 'wheel' | 'touch';
@@ -281,13 +292,13 @@ async function measureApp(
   });
   try {
     await page.goto(url);
-    await page.getByTestId('home-album-0').waitFor({ timeout: 60_000 });
+    await waitInPage(page, shownTestId('home-album-0'), 60_000);
     let root = '#root';
     if (target !== 'home') {
-      await page.getByTestId(`home-album-${target.album}`).click();
-      await page.getByTestId(`album-song-${target.song}`).click();
-      await page.getByTestId('lyrics-page').waitFor();
-      if (target.version > 0) await page.getByTestId(`lyrics-tab-${target.version}`).click();
+      await clickInPage(page, cdp, `home-album-${target.album}`);
+      await clickInPage(page, cdp, `album-song-${target.song}`);
+      await waitInPage(page, shownTestId('lyrics-page'));
+      if (target.version > 0) await clickInPage(page, cdp, `lyrics-tab-${target.version}`);
       root = '[data-testid="lyrics-page"]';
     }
     await settle(page);

@@ -62,8 +62,45 @@ export async function openThrottledPage(
 const LOADED = `document.fonts.status === 'loaded' &&
   [...document.images].every((image) => image.complete)`;
 
+/**
+ * Waits until `expression` holds in the page, asked once a frame. Playwright's own waits and
+ * locators load its injected script into the page, which listens at the window to every touch,
+ * press and mouse move, blocking; a phone's page has nothing of the kind, so measured pages are
+ * driven by plain evaluation and protocol input only.
+ */
+export async function waitInPage(page: Page, expression: string, timeoutMs = 30_000) {
+  const end = performance.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+  }
+}
+
+/** Clicks the middle of the element with `testId`, scrolled into view, by protocol mouse input. */
+export async function clickInPage(page: Page, cdp: CDPSession, testId: string): Promise<void> {
+  const selector = JSON.stringify(`[data-testid="${testId}"]`);
+  await waitInPage(page, `!!document.querySelector(${selector})`);
+  await page.evaluate(`document.querySelector(${selector}).scrollIntoView({ block: 'center' })`);
+  // Where it is once it stays put for a frame, as a screen may still be sliding in.
+  const middle = `(() => {
+    const box = document.querySelector(${selector}).getBoundingClientRect();
+    return box.left + box.width / 2 + ',' + (box.top + box.height / 2);
+  })()`;
+  let seen = '';
+  for (let frame = 0; frame < 600; frame++) {
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+    const now = String(await page.evaluate(middle));
+    if (now === seen) break;
+    seen = now;
+  }
+  const [x, y] = seen.split(',').map(Number);
+  for (const type of ['mousePressed', 'mouseReleased'] as const) {
+    await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  }
+}
+
 /** Waits until fonts and images are in, then for `quietMs` more so batched list rows are built. */
 export async function settle(page: Page, quietMs = 500): Promise<void> {
-  await page.waitForFunction(LOADED, undefined, { polling: 'raf', timeout: 30_000 });
+  await waitInPage(page, LOADED);
   await page.waitForTimeout(quietMs);
 }

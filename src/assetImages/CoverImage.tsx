@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { assetImageSize } from './assetImageSize';
 import { assetImageSource } from './assetImageSource';
 
@@ -8,14 +8,13 @@ type Props = {
   path: string;
   /** Corner radius. */
   radius?: number;
-  style?: StyleProp<ImageStyle>;
 };
 
 /**
  * An image asset at the width of its box and the height that keeps its aspect ratio, never
  * cropped. A missing image leaves an empty square.
  */
-export function CoverImage({ path, radius = 0, style }: Props): ReactElement {
+export function CoverImage({ path, radius = 0 }: Props): ReactElement {
   const source = assetImageSource(path);
   const size = source ? assetImageSize(source) : undefined;
   const aspectRatio = size?.width && size.height ? size.width / size.height : 1;
@@ -25,7 +24,7 @@ export function CoverImage({ path, radius = 0, style }: Props): ReactElement {
       {source ? (
         <Image
           source={source}
-          style={[styles.image, { borderRadius: radius }, style]}
+          style={[styles.image, { borderRadius: radius }]}
           accessibilityIgnoresInvertColors
         />
       ) : null}

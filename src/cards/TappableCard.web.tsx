@@ -44,6 +44,8 @@ export function TappableCard({
       for (const type of PRESS_ENDS) window.removeEventListener(type, onPressEnd);
     };
     const onPointerDown = (event: PointerEvent) => {
+      // Nothing above the card has a use for its presses; React would dispatch this one again.
+      event.stopPropagation();
       if (!event.isPrimary || event.button !== 0) return;
       showPressed(true);
       for (const type of PRESS_ENDS) window.addEventListener(type, onPressEnd, passive);
