@@ -1,17 +1,15 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { pressesOf } from './cardPresses';
 import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
-
-const passive = { passive: true };
-const PRESS_ENDS = ['pointerup', 'pointercancel'] as const;
 
 /**
  * The card on the web: the same face as on iOS, with the browser's own events for the tap.
  * react-native-web's Pressable runs its responder system at every touch move and re-renders
  * the card at each press and hover; here a tap is the browser's click, which a drag that
- * scrolls never becomes, and the pressed layer is written to its element. The lists can then
- * keep touch events from the rest of the page (see `scrollEventsOf`).
+ * scrolls never becomes, and the pressed layer is written to its element (`pressesOf`). The
+ * lists can then keep touch events from the rest of the page (see `scrollEventsOf`).
  */
 export function TappableCard({
   onPress,
@@ -34,29 +32,14 @@ export function TappableCard({
     const button = buttonRef.current as unknown as HTMLElement | null;
     const layer = layerRef.current as unknown as HTMLElement | null;
     if (!button || !layer) return undefined;
-    const showPressed = (shown: boolean) => {
-      layer.style.opacity = shown ? String(PRESSED_OPACITY) : '0';
-    };
-    // The press ends wherever the pointer is let go: the list keeps moves and leaves from its
-    // rows, so the release is heard at the window.
-    const onPressEnd = () => {
-      showPressed(false);
-      for (const type of PRESS_ENDS) window.removeEventListener(type, onPressEnd);
-    };
-    const onPointerDown = (event: PointerEvent) => {
-      // Nothing above the card has a use for its presses; React would dispatch this one again.
-      event.stopPropagation();
-      if (!event.isPrimary || event.button !== 0) return;
-      showPressed(true);
-      for (const type of PRESS_ENDS) window.addEventListener(type, onPressEnd, passive);
-    };
+    const stopPresses = pressesOf(button, (pressed) => {
+      layer.style.opacity = pressed ? String(PRESSED_OPACITY) : '0';
+    });
     // The element is a button: Enter and Space click it too.
     const onClick = () => pressRef.current();
-    button.addEventListener('pointerdown', onPointerDown, passive);
     button.addEventListener('click', onClick);
     return () => {
-      onPressEnd();
-      button.removeEventListener('pointerdown', onPointerDown);
+      stopPresses();
       button.removeEventListener('click', onClick);
     };
   }, []);

@@ -1,0 +1,64 @@
+// Only the web card uses this; it touches nothing but the DOM.
+
+type ShowPressed = (pressed: boolean) => void;
+
+const cards = new Map<EventTarget, ShowPressed>();
+let pressed: ShowPressed | null = null;
+
+/** The pressed-layer switch of the card the event's target is in, if any. */
+function cardOf(target: EventTarget | null): ShowPressed | undefined {
+  for (let node = target instanceof Node ? target : null; node; node = node.parentNode) {
+    const show = cards.get(node);
+    if (show) return show;
+  }
+  return undefined;
+}
+
+function release(): void {
+  pressed?.(false);
+  pressed = null;
+}
+
+function onPointerDown(event: PointerEvent): void {
+  const show = cardOf(event.target);
+  if (!show) return;
+  event.stopPropagation();
+  if (!event.isPrimary || event.button !== 0) return;
+  release();
+  pressed = show;
+  show(true);
+}
+
+// The press ends wherever the pointer is let go, in a card or not.
+function onPointerEnd(event: PointerEvent): void {
+  if (!pressed) return;
+  release();
+  if (cardOf(event.target)) event.stopPropagation();
+}
+
+const options = { capture: true, passive: true };
+
+/**
+ * Shows `card`'s pressed layer, through `show`, from the moment a pointer goes down on it until
+ * it is let go or the browser takes it for a scroll. The presses are taken at the window and go
+ * no further: React and react-native-web's responder system would each dispatch them through
+ * the page, which at the start of every drag over a list is a slow phone's frame, and nothing
+ * of theirs uses them; the browser's click, the card's tap, still follows. Returns the way to
+ * stop.
+ */
+export function pressesOf(card: EventTarget, show: ShowPressed): () => void {
+  if (cards.size === 0) {
+    window.addEventListener('pointerdown', onPointerDown, options);
+    window.addEventListener('pointerup', onPointerEnd, options);
+    window.addEventListener('pointercancel', onPointerEnd, options);
+  }
+  cards.set(card, show);
+  return () => {
+    if (pressed === show) release();
+    cards.delete(card);
+    if (cards.size > 0) return;
+    window.removeEventListener('pointerdown', onPointerDown, options);
+    window.removeEventListener('pointerup', onPointerEnd, options);
+    window.removeEventListener('pointercancel', onPointerEnd, options);
+  };
+}
