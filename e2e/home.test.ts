@@ -122,7 +122,21 @@ appTest(
     if (!box) throw new Error('the card has no box');
     const cdp = await page.context().newCDPSession(page);
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.evaluate(() =>
+      addEventListener('pointerdown', () => Object.assign(window, { downAt: performance.now() }), {
+        capture: true,
+        once: true,
+      }),
+    );
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // A finger may be starting a drag: its press shows only after a tap's timeout, as on Android.
+    const early = await page.evaluate(() => ({
+      since: performance.now() - ((window as { downAt?: number }).downAt ?? 0),
+      layer: getComputedStyle(
+        document.querySelector('[data-testid="home-album-1"]')?.lastElementChild ?? document.body,
+      ).opacity,
+    }));
+    if (early.since < 80) assert.equal(early.layer, '0', 'the press showed at once');
     await until(
       page,
       () => pressedLayers(home),
@@ -141,6 +155,19 @@ appTest(
   async ({ page, open }) => {
     await open();
     const home = await shown(page, 'home');
+    // Any card shown pressed on the way, as Android shows none for a drag in a list.
+    await home.evaluate((root) => {
+      const seen = { pressed: false };
+      Object.assign(window, { pressedSeen: seen });
+      new MutationObserver(() => {
+        const layers = [...root.querySelectorAll('[data-testid^="home-album-"]')].map(
+          (card) => card.lastElementChild,
+        );
+        if (layers.some((layer) => layer && getComputedStyle(layer).opacity !== '0')) {
+          seen.pressed = true;
+        }
+      }).observe(root, { attributes: true, attributeFilter: ['style'], subtree: true });
+    });
     await touchDrag(page, -300);
     await until(
       page,
@@ -151,6 +178,13 @@ appTest(
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('album-page').count(), 0, 'an album opened');
     assert.ok(await home.isVisible());
+    assert.equal(
+      await page.evaluate(
+        () => (window as { pressedSeen?: { pressed: boolean } }).pressedSeen?.pressed,
+      ),
+      false,
+      'a card showed pressed during the drag',
+    );
     assert.ok(
       (await pressedLayers(home)).every((opacity) => opacity === '0'),
       'a card still shows pressed',

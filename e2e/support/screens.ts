@@ -166,6 +166,8 @@ export async function touchDrag(page: Page, distance: number): Promise<void> {
   // CDP's own scroll gesture does not scroll with a touch source in headless Chromium.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // A finger rests a frame before it moves.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   for (let step = 1; step <= steps; step++) {
     const point = { x, y: y + (distance * step) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });

@@ -2,8 +2,17 @@
 
 type ShowPressed = (pressed: boolean) => void;
 
+/**
+ * A finger going down may be starting a drag, so its press shows only after this long, as
+ * Android does in scrolling containers: a scroll cancels it first and never flashes the card.
+ */
+const TOUCH_PRESS_DELAY_MS = 100;
+/** A tap let go sooner still shows its press for this long. */
+const TAP_PRESSED_MS = 64;
+
 const cards = new Map<EventTarget, ShowPressed>();
 let pressed: ShowPressed | null = null;
+let pending: ReturnType<typeof setTimeout> | null = null;
 
 /** The pressed-layer switch of the card the event's target is in, if any. */
 function cardOf(target: EventTarget | null): ShowPressed | undefined {
@@ -15,6 +24,8 @@ function cardOf(target: EventTarget | null): ShowPressed | undefined {
 }
 
 function release(): void {
+  if (pending !== null) clearTimeout(pending);
+  pending = null;
   pressed?.(false);
   pressed = null;
 }
@@ -26,21 +37,33 @@ function onPointerDown(event: PointerEvent): void {
   if (!event.isPrimary || event.button !== 0) return;
   release();
   pressed = show;
-  show(true);
+  if (event.pointerType === 'mouse') {
+    show(true);
+    return;
+  }
+  pending = setTimeout(() => {
+    pending = null;
+    show(true);
+  }, TOUCH_PRESS_DELAY_MS);
 }
 
 // The press ends wherever the pointer is let go, in a card or not.
 function onPointerEnd(event: PointerEvent): void {
-  if (!pressed) return;
-  release();
+  const show = pressed;
+  if (!show) return;
   if (cardOf(event.target)) event.stopPropagation();
+  const tapped = pending !== null && event.type === 'pointerup';
+  release();
+  if (!tapped) return;
+  show(true);
+  setTimeout(() => show(false), TAP_PRESSED_MS);
 }
 
 const options = { capture: true, passive: true };
 
 /**
- * Shows `card`'s pressed layer, through `show`, from the moment a pointer goes down on it until
- * it is let go or the browser takes it for a scroll. The presses are taken at the window and go
+ * Shows `card`'s pressed layer, through `show`, while a pointer is down on it, until it is let
+ * go or the browser takes it for a scroll. The presses are taken at the window and go
  * no further: React and react-native-web's responder system would each dispatch them through
  * the page, which at the start of every drag over a list is a slow phone's frame, and nothing
  * of theirs uses them; the browser's click, the card's tap, still follows. Returns the way to
