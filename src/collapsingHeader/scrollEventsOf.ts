@@ -23,8 +23,8 @@ function onInputCapture(event: Event): void {
 const options = { capture: true, passive: true };
 /**
  * Input over a list that only the browser needs: the wheel and touch events that scroll it,
- * and the pointer's moves, hovers and captures, which no row uses. Presses, releases and
- * clicks still go through.
+ * and the pointer's presses, moves, hovers and captures, which no row uses (a card's press is
+ * heard at the window, and its tap is the click, which goes through).
  */
 const INPUT = [
   'wheel',
@@ -32,6 +32,9 @@ const INPUT = [
   'touchmove',
   'touchend',
   'touchcancel',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
   'pointermove',
   'pointerover',
   'pointerout',
