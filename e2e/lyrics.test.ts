@@ -178,12 +178,18 @@ appTest(
     await open();
     const lyrics = await openSong(page, LONG_TITLE.album, LONG_TITLE.song);
     const title = lyrics.getByTestId('lyrics-title');
+    // The title as drawn: the web lays out a copy for each line count and shows one.
     const lines = () =>
-      title.evaluate((element) => {
+      title.evaluate((heading) => {
+        const copies = heading.parentElement ? [...heading.parentElement.children] : [heading];
+        const element = copies.find((copy) => getComputedStyle(copy).opacity !== '0') ?? heading;
         const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
         return {
           lines: Math.round(element.clientHeight / lineHeight),
-          clipped: element.scrollHeight > element.clientHeight + 1,
+          // Cut below its last line, or along its one line.
+          clipped:
+            element.scrollHeight > element.clientHeight + 1 ||
+            element.scrollWidth > element.clientWidth + 1,
         };
       });
     assert.equal(await title.innerText(), songOf(albums[LONG_TITLE.album], LONG_TITLE.song).title);

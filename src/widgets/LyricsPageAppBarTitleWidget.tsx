@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TOOLBAR_HEIGHT, TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
-import { useLinesForHeight } from '../collapsingHeader/useLinesForHeight';
+import { LinesForHeightText } from '../collapsingHeader/LinesForHeightText';
 import { bold } from '../fonts/bold';
 
 type Props = {
@@ -22,19 +21,16 @@ const linesAt = (height: number): number => (isExpandedAt(height) ? 2 : 1);
  */
 export function LyricsPageAppBarTitleWidget({ title }: Props): ReactElement {
   const { fonts, colors } = useTheme();
-  const { numberOfLines, ref } = useLinesForHeight<Text>(linesAt);
   return (
-    <Text
-      // React Native's own text, as its ref reaches the element whose lines are clamped.
+    <LinesForHeightText
+      // React Native's own text: on the web, Paper's hands out no ref to its element.
+      linesAt={linesAt}
       style={[fonts.titleLarge ? bold(fonts.titleLarge) : null, { color: colors.onSurface }]}
-      ref={ref}
-      numberOfLines={numberOfLines}
-      ellipsizeMode="tail"
       maxFontSizeMultiplier={TOOLBAR_TITLE_MAX_SCALE}
       accessibilityRole="header"
       testID="lyrics-title"
     >
       {title}
-    </Text>
+    </LinesForHeightText>
   );
 }
