@@ -60,12 +60,16 @@ export function CollapsingList<Item>({
   useLayoutEffect(() => {
     const element = scrollerRef.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    let told: number | undefined;
     const onScroll = () => {
       // Geometry is read before the header's styles are written, so no layout is forced.
       const y = element.scrollTop;
       more.current();
-      offset.set(y);
+      // Only the collapsing range moves anything: past it the offset is told once, at its end.
       const collapsed = Math.min(Math.max(y, 0), range);
+      if (collapsed === told) return;
+      told = collapsed;
+      offset.set(collapsed);
       for (const heightListener of heightListeners) heightListener(headerHeight - collapsed);
     };
     return scrollEventsOf(element, onScroll);

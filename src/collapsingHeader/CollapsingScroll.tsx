@@ -39,7 +39,10 @@ export class ScrollOffset {
 export type CollapsingScrollValue = {
   /** The page's scroll offset, for the native driver. */
   scrollY: Animated.Value;
-  /** The same offset, told to listeners at every scroll step. */
+  /**
+   * The same offset, told to listeners as it changes; the web tells it within the collapsing
+   * range only, held at its ends, as nothing moves past them.
+   */
   offset: ScrollOffset;
   /** Expanded header height, status bar included. */
   headerHeight: number;
