@@ -60,6 +60,9 @@ export function CollapsingList<Item>({
   useLayoutEffect(() => {
     const element = scrollerRef.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    // A finger here only scrolls the list or zooms the page: the browser then need not wait
+    // to learn what else a drag might do, and a drag's frames came out shorter for it.
+    element.style.touchAction = 'pan-y pinch-zoom';
     let told: number | undefined;
     const onScroll = () => {
       // Geometry is read before the header's styles are written, so no layout is forced.
