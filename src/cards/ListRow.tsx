@@ -17,9 +17,18 @@ type Props = {
  * technology would announce for every song.
  */
 export function ListRow({ leading, title, flush = false, testID }: Props): ReactElement {
+  const padding = flush ? null : styles.padded;
+  // A row of a title alone holds it directly: long lists of them are one element lighter a row.
+  if (leading === undefined) {
+    return (
+      <View style={[styles.row, styles.titleOnly, padding]} testID={testID}>
+        {title}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.row, flush ? null : styles.padded]} testID={testID}>
-      {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
+    <View style={[styles.row, padding]} testID={testID}>
+      <View style={styles.leading}>{leading}</View>
       <View style={styles.title}>{title}</View>
     </View>
   );
@@ -33,6 +42,7 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: 24,
   },
+  titleOnly: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
   padded: { paddingVertical: 8 },
   leading: { marginEnd: 16 },
   title: { flex: 1 },
