@@ -63,11 +63,11 @@ const options = { capture: true, passive: true };
 
 /**
  * Shows `card`'s pressed layer, through `show`, while a pointer is down on it, until it is let
- * go or the browser takes it for a scroll. The presses are taken at the window and go
- * no further: React and react-native-web's responder system would each dispatch them through
- * the page, which at the start of every drag over a list is a slow phone's frame, and nothing
- * of theirs uses them; the browser's click, the card's tap, still follows. Returns the way to
- * stop.
+ * go or the browser takes it for a scroll. The presses are taken at the window and go no
+ * further: React and react-native-web's responder system would each dispatch them through the
+ * page, a good share of a slow phone's frame at the start of every drag over a list, and
+ * nothing of theirs uses them. The browser's click, the card's tap, still follows. Returns the
+ * way to stop.
  */
 export function pressesOf(card: EventTarget, show: ShowPressed): () => void {
   if (cards.size === 0) {
