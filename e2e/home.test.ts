@@ -111,7 +111,8 @@ const pressedLayers = (home: Locator) =>
     );
 
 // A card's tap is the browser's own click, and the lists keep touch events from the rest of the
-// page: a finger shows the pressed layer at once, a tap opens, and a drag that scrolls does not.
+// page: a finger shows the pressed layer after a tap's timeout, a tap opens, and a drag that
+// scrolls does not.
 appTest(
   'a touch tap on an album card shows it pressed and opens the album',
   async ({ page, open }) => {

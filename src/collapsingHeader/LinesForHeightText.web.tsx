@@ -9,6 +9,7 @@ import type { LinesForHeightTextProps } from './linesForHeightTextProps';
  * expanded header and once for the collapsed one, and the header's height shows one copy or
  * the other by its opacity: a change of line count is a layout, which in the middle of a scroll
  * step costs a slow phone its frame. The expanded copy is the one assistive technology reads.
+ * The copies are React Native's own text, as Paper's hands out no ref to its element.
  */
 export function LinesForHeightText({
   linesAt,
@@ -33,12 +34,13 @@ export function LinesForHeightText({
       expanded.style.opacity = isExpanded ? '1' : '0';
       collapsed.style.opacity = isExpanded ? '0' : '1';
     };
-    show(headerHeight - Math.min(Math.max(offset.value, 0), range));
+    // The web list tells the offset already held within the collapsing range.
+    show(headerHeight - offset.value);
     heightListeners.add(show);
     return () => {
       heightListeners.delete(show);
     };
-  }, [expandedLines, headerHeight, heightListeners, linesAt, offset, range]);
+  }, [expandedLines, headerHeight, heightListeners, linesAt, offset]);
 
   if (expandedLines === collapsedLines) {
     return (

@@ -1,9 +1,9 @@
 // Only the web list uses this; it touches nothing but the DOM.
 
-const handlers = new Map<EventTarget, () => void>();
+const handlers = new Map<Node, () => void>();
 
 function onScrollCapture(event: Event): void {
-  const handler = event.target ? handlers.get(event.target) : undefined;
+  const handler = handlers.get(event.target as Node);
   if (!handler) return;
   event.stopPropagation();
   handler();
@@ -13,7 +13,7 @@ function onInputCapture(event: Event): void {
   const target = event.target;
   if (!(target instanceof Node)) return;
   for (const element of handlers.keys()) {
-    if (element instanceof Node && element.contains(target)) {
+    if (element.contains(target)) {
       event.stopPropagation();
       return;
     }

@@ -23,8 +23,8 @@ export function LyricsPageAppBarTitleWidget({ title }: Props): ReactElement {
   const { fonts, colors } = useTheme();
   return (
     <LinesForHeightText
-      // React Native's own text: on the web, Paper's hands out no ref to its element.
       linesAt={linesAt}
+      // It draws React Native's own text, which takes no colour from the theme by itself.
       style={[fonts.titleLarge ? bold(fonts.titleLarge) : null, { color: colors.onSurface }]}
       maxFontSizeMultiplier={TOOLBAR_TITLE_MAX_SCALE}
       accessibilityRole="header"
