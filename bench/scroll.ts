@@ -137,7 +137,8 @@ const workPerFrame = (ms: number, every: number): string => `(() => {
 })()`;
 
 const CONTROL_PAGE =
-  '<!doctype html><body style="margin:0">' +
+  '<!doctype html><meta name="viewport" content="width=device-width">' +
+  '<body style="margin:0">' +
   Array.from({ length: 100 }, (_, i) => `<p style="height:40px;margin:0">Line ${i + 1}</p>`).join(
     '',
   ) +
@@ -150,8 +151,8 @@ const shownTestId = (testId: string): string =>
 /** How the scroll is driven: a mouse wheel, or a finger dragging as on a phone. */
 type Input = 'wheel' | 'touch';
 
-/** How far a finger moves between two frames: 2400 px/s at 60 Hz. */
-const TOUCH_STEP_PX = 40;
+/** How fast a finger moves: 40 px a frame at 60 Hz. */
+const TOUCH_SPEED_PX_PER_S = 2400;
 /**
  * The longest drag before the finger lifts: from low on the screen upwards, or down from below
  * the expanded header, so that every drag starts on the list.
@@ -160,24 +161,25 @@ const TOUCH_DRAG_PX = 400;
 /** The shortest drag: far past the few pixels a tap may move. */
 const TOUCH_MIN_PX = 120;
 
-/** A finger dragged up by `distance` px (down when negative), a step a frame, then lifted. */
-async function drag(page: Page, cdp: CDPSession, x: number, distance: number) {
+/**
+ * A finger dragged up by `distance` px (down when negative), then lifted without a fling.
+ * The browser moves the finger itself, a step at each of its frames, as a phone's touch screen
+ * does: Chromium's benchmarking extension synthesizes the gesture (the protocol's scroll
+ * gesture does not scroll with a touch source in headless Chromium), so no bench code runs in
+ * the page while the finger moves. Input.dispatchTouchEvent would need the page to be asked for
+ * each frame, and that work would count as the page's.
+ */
+function drag(page: Page, x: number, distance: number): Promise<unknown> {
   const height = page.viewportSize()?.height ?? 800;
-  const start = distance > 0 ? height * 0.85 : height * 0.35;
-  const steps = Math.max(1, Math.ceil(Math.abs(distance) / TOUCH_STEP_PX));
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: start }],
-  });
-  for (let step = 1; step <= steps; step++) {
-    const y = start - (distance * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.evaluate(NEXT_FRAME);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const y = Math.round(distance > 0 ? height * 0.85 : height * 0.35);
+  const direction = distance > 0 ? 'down' : 'up';
+  return page.evaluate(`new Promise((resolve) => chrome.gpuBenchmarking.smoothScrollBy(
+    ${Math.abs(distance)}, resolve, ${x}, ${y}, ${TOUCH_INPUT}, '${direction}',
+    ${TOUCH_SPEED_PX_PER_S}))`);
 }
 
-const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
+/** The benchmarking extension's code for a touch screen as the gesture's source. */
+const TOUCH_INPUT = 1;
 
 /** Input moving the content by `distance` px (positive: further down), paced per frame. */
 async function scrollBy(
@@ -198,13 +200,11 @@ async function scrollBy(
     });
     return;
   }
-  // The protocol's scroll gesture does not scroll with a touch source in headless Chromium,
-  // so the finger is moved by touch events, one long drag after another. None is shorter
-  // than TOUCH_MIN_PX: a short one would be a tap, and open what it is on; the scroll stops at
-  // the end anyway.
+  // One long drag after another. None is shorter than TOUCH_MIN_PX: a short one would be a
+  // tap, and open what it is on; the scroll stops at the end anyway.
   for (let left = distance; Math.abs(left) >= 1;) {
     const length = Math.min(Math.abs(left), TOUCH_DRAG_PX);
-    await drag(page, cdp, at.x, Math.sign(left) * Math.max(length, TOUCH_MIN_PX));
+    await drag(page, at.x, Math.sign(left) * Math.max(length, TOUCH_MIN_PX));
     left -= Math.sign(left) * length;
   }
 }
@@ -270,12 +270,17 @@ async function scrollTrips(page: Page, cdp: CDPSession, input: Input, root: stri
   return { median: sorted[sorted.length >> 1], percents: all.map(percent) };
 }
 
-async function measureControl(browser: Browser, work: string | null): Promise<Frames> {
-  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN);
+async function measureControl(
+  browser: Browser,
+  work: string | null,
+  input: Input = 'wheel',
+): Promise<Frames> {
+  const touch = input === 'touch';
+  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN, { touch });
   try {
     await page.setContent(CONTROL_PAGE);
     if (work) await page.evaluate(work);
-    return (await scrollTrips(page, cdp, 'wheel', 'html', 1)).median;
+    return (await scrollTrips(page, cdp, input, 'html', touch ? APP_TRIPS : 1)).median;
   } finally {
     await context.close();
   }
@@ -328,12 +333,13 @@ export async function scroll(): Promise<BenchTable[]> {
   const server = await startStaticServer({ dir: await builtWebApp() });
   let browser: Browser | undefined;
   try {
-    browser = await launchBrowser();
+    browser = await launchBrowser({ args: ['--enable-gpu-benchmarking'] });
     const home = await measureApp(browser, server.url, 'home', 'wheel');
     const lyrics = await measureApp(browser, server.url, longest, 'wheel');
     const homeTouch = await measureApp(browser, server.url, 'home', 'touch');
     const lyricsTouch = await measureApp(browser, server.url, longest, 'touch');
     const idle = await measureControl(browser, null);
+    const idleTouch = await measureControl(browser, null, 'touch');
     const light = await measureControl(browser, workPerFrame(8, 1));
     const heavy = await measureControl(browser, workPerFrame(24, 1));
     const third = await measureControl(browser, workPerFrame(30, 3));
@@ -344,7 +350,7 @@ export async function scroll(): Promise<BenchTable[]> {
       {
         title:
           `Scroll, CPU ${CPU_SLOWDOWN}x slower, wheel at ${SPEED_PX_PER_S} px/s or touch drags ` +
-          `of ${TOUCH_STEP_PX} px a frame, ` +
+          `at ${TOUCH_SPEED_PX_PER_S} px/s, ` +
           `top to bottom and back, median of ${APP_TRIPS} trips`,
         columns: [
           'page',
@@ -368,6 +374,7 @@ export async function scroll(): Promise<BenchTable[]> {
             percent(lyricsTouch.median) < GOAL_PERCENT,
           ),
           row('control: static page', idle, '~0 %', near(idle, 0)),
+          row('control: static page, touch', idleTouch, '~0 %', near(idleTouch, 0)),
           row('control: 8 ms work a frame', light, '~0 %', near(light, 0)),
           row('control: 24 ms work a frame', heavy, '~100 %', near(heavy, 100)),
           row('control: 30 ms every 3rd frame', third, '~33 %', near(third, 100 / 3)),
@@ -375,7 +382,7 @@ export async function scroll(): Promise<BenchTable[]> {
         notes: [
           `Every trip: wheel, home ${shares(home)}; lyrics ${shares(lyrics)}. ` +
             `Touch, home ${shares(homeTouch)}; lyrics ${shares(lyricsTouch)}. Controls: wheel, one trip each.`,
-          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input, or Input.dispatchTouchEvent a finger's drags; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
+          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input, or chrome.gpuBenchmarking.smoothScrollBy a finger's drags; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
             `Late: work past ${FRAME_MS.toFixed(1)} ms, so the next frame could not start on time. ` +
             `The gap column counts gaps between callbacks past ${LONG_GAP_MS} ms, which also holds the machine's scheduling jitter (see the static page). ` +
             'The controls (no app) check that the count sees work that overruns a frame, and only that.',

@@ -39,8 +39,12 @@ export function findChromium(): string {
   );
 }
 
-/** Headless Chromium; without the sandbox only when running as root, where it cannot start. */
-export function launchBrowser(): Promise<Browser> {
-  const args = process.getuid?.() === 0 ? [...LAUNCH_ARGS, '--no-sandbox'] : LAUNCH_ARGS;
+/**
+ * Headless Chromium, with `args` added to the quiet ones; without the sandbox only when running
+ * as root, where it cannot start.
+ */
+export function launchBrowser({ args: extra = [] as string[] } = {}): Promise<Browser> {
+  const quiet = [...LAUNCH_ARGS, ...extra];
+  const args = process.getuid?.() === 0 ? [...quiet, '--no-sandbox'] : quiet;
   return chromium.launch({ executablePath: findChromium(), args, headless: true });
 }
