@@ -382,7 +382,7 @@ export async function scroll(): Promise<BenchTable[]> {
         notes: [
           `Every trip: wheel, home ${shares(home)}; lyrics ${shares(lyrics)}. ` +
             `Touch, home ${shares(homeTouch)}; lyrics ${shares(lyricsTouch)}. Controls: wheel, one trip each.`,
-          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input, or chrome.gpuBenchmarking.smoothScrollBy a finger's drags; a frame's work is the time its renderer main thread spent in tasks (DevTools trace). " +
+          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input, or chrome.gpuBenchmarking.smoothScrollBy a finger's drags; a frame's work is the time its renderer main thread spent in tasks from the start of its frame task to the next one's (a trace of the scheduler's tasks only, which costs the page a few per cent; the DevTools timeline's categories cost it a third). " +
             `Late: work past ${FRAME_MS.toFixed(1)} ms, so the next frame could not start on time. ` +
             `The gap column counts gaps between callbacks past ${LONG_GAP_MS} ms, which also holds the machine's scheduling jitter (see the static page). ` +
             'The controls (no app) check that the count sees work that overruns a frame, and only that.',

@@ -1,5 +1,7 @@
-// Main-thread work per frame, from a DevTools trace of the page: the gaps between frames on a
+// Main-thread work per frame, from a trace of the browser's tasks: the gaps between frames on a
 // headless browser also hold the machine's scheduling jitter, the work in them is the page's own.
+// Only the scheduler's task events are traced: the DevTools timeline's categories record every
+// event, call and counter of the page, and made its main thread a third busier while scrolling.
 import type { CDPSession } from 'playwright-core';
 
 interface TraceEvent {
@@ -9,13 +11,17 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { src_func?: string };
 }
 
 /** Each frame's main-thread work in ms, from the start of one frame's task to the next's. */
 export type FrameWork = number[];
 
-/** Runs `action` while the browser traces the page's main thread. */
+const TASK = 'ThreadControllerImpl::RunTask';
+/** Where the compositor posts the main thread's task that runs a frame. */
+const FRAME_TASK_SOURCE = 'ScheduledActionSendBeginMainFrame';
+
+/** Runs `action` while the browser traces its threads' tasks. */
 export async function traceMainThread(
   cdp: CDPSession,
   action: () => Promise<void>,
@@ -25,9 +31,7 @@ export async function traceMainThread(
   const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    },
+    traceConfig: { includedCategories: ['toplevel'] },
     transferMode: 'ReportEvents',
   });
   try {
@@ -43,36 +47,29 @@ export async function traceMainThread(
   return frameWork(events);
 }
 
-/** The work of every frame of the thread that ran the most animation frame callbacks. */
+/** The work of every frame of the thread that ran the most frame tasks. */
 export function frameWork(events: readonly TraceEvent[]): FrameWork {
   const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
-  const callbacks = new Map<string, number[]>();
+  const isTask = (e: TraceEvent) => e.name === TASK && e.ph === 'X';
+  const frameTasks = new Map<string, number[]>();
   for (const e of events) {
-    if (e.name !== 'FireAnimationFrame') continue;
-    const list = callbacks.get(thread(e)) ?? [];
+    if (!isTask(e) || e.args?.src_func !== FRAME_TASK_SOURCE) continue;
+    const list = frameTasks.get(thread(e)) ?? [];
     list.push(e.ts);
-    callbacks.set(thread(e), list);
+    frameTasks.set(thread(e), list);
   }
-  const [main, frames] = [...callbacks].sort((a, b) => b[1].length - a[1].length)[0] ?? ['', []];
-  frames.sort((a, b) => a - b);
+  const [main, starts] = [...frameTasks].sort((a, b) => b[1].length - a[1].length)[0] ?? ['', []];
+  starts.sort((a, b) => a - b);
   // Task spans, merged where they overlap (a nested run loop), so no time counts twice.
   const tasks: [number, number][] = [];
   const spans = events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && thread(e) === main)
+    .filter((e) => isTask(e) && thread(e) === main)
     .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
     .sort((a, b) => a[0] - b[0]);
   for (const [start, end] of spans) {
     const last = tasks[tasks.length - 1];
     if (last && start <= last[1]) last[1] = Math.max(last[1], end);
     else tasks.push([start, end]);
-  }
-  // A frame runs all its callbacks in one task: the frame starts where that task starts.
-  const starts: number[] = [];
-  let task = 0;
-  for (const ts of frames) {
-    while (task < tasks.length && tasks[task][1] < ts) task++;
-    const start = task < tasks.length && tasks[task][0] <= ts ? tasks[task][0] : ts;
-    if (starts[starts.length - 1] !== start) starts.push(start);
   }
   const work: number[] = [];
   let first = 0;
