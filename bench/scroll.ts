@@ -1,6 +1,7 @@
-// Scroll smoothness in the browser: the home list and the longest lyrics page scrolled by real
-// wheel input from top to bottom and back, CPU slowed 4x, each frame's main-thread work traced.
-// Three control pages with known work per frame show what the count is worth on this machine.
+// Scroll smoothness in the browser: the home list and the longest lyrics page scrolled by wheel
+// input and by a finger's drags from top to bottom and back, CPU slowed 4x, each frame's
+// main-thread work traced.
+// Control pages with known work per frame show what the count is worth on this machine.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -180,6 +181,7 @@ function drag(page: Page, x: number, distance: number): Promise<unknown> {
 
 /** The benchmarking extension's code for a touch screen as the gesture's source. */
 const TOUCH_INPUT = 1;
+const HAS_TOUCH_GESTURES = `typeof globalThis.chrome?.gpuBenchmarking?.smoothScrollBy === 'function'`;
 
 /** Input moving the content by `distance` px (positive: further down), paced per frame. */
 async function scrollBy(
@@ -264,6 +266,9 @@ interface Trips {
 
 async function scrollTrips(page: Page, cdp: CDPSession, input: Input, root: string, trips: number) {
   const at = (await page.evaluate(markScroller(root))) as { x: number; y: number };
+  if (input === 'touch' && !(await page.evaluate(HAS_TOUCH_GESTURES))) {
+    throw new Error('touch: the browser has no chrome.gpuBenchmarking (--enable-gpu-benchmarking)');
+  }
   const all: Frames[] = [];
   for (let trip = 0; trip < trips; trip++) all.push(await tripAndCount(page, cdp, input, at));
   const sorted = [...all].sort((a, b) => percent(a) - percent(b));
@@ -381,7 +386,7 @@ export async function scroll(): Promise<BenchTable[]> {
         ],
         notes: [
           `Every trip: wheel, home ${shares(home)}; lyrics ${shares(lyrics)}. ` +
-            `Touch, home ${shares(homeTouch)}; lyrics ${shares(lyricsTouch)}. Controls: wheel, one trip each.`,
+            `Touch, home ${shares(homeTouch)}; lyrics ${shares(lyricsTouch)}. Controls: one trip each, by wheel; the static page by touch, the median of ${APP_TRIPS}.`,
           "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input, or chrome.gpuBenchmarking.smoothScrollBy a finger's drags; a frame's work is the time its renderer main thread spent in tasks from the start of its frame task to the next one's (a trace of the scheduler's tasks only, which costs the page a few per cent; the DevTools timeline's categories cost it a third). " +
             `Late: work past ${FRAME_MS.toFixed(1)} ms, so the next frame could not start on time. ` +
             `The gap column counts gaps between callbacks past ${LONG_GAP_MS} ms, which also holds the machine's scheduling jitter (see the static page). ` +
