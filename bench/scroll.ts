@@ -237,6 +237,10 @@ async function tripAndCount(
       await scrollBy(page, cdp, input, at, -above);
     }
     if (Number(await page.evaluate(ROOM_ABOVE)) >= 1) throw new Error(`${input}: top not reached`);
+    // A drag taken for a tap would open another screen and leave a hidden list, with no room.
+    if (!(await page.evaluate(`${SCROLLER}.getClientRects().length > 0`))) {
+      throw new Error(`${input}: the list is no longer shown`);
+    }
     times = (await page.evaluate(STOP_FRAMES)) as number[];
   });
   const gaps = times.slice(1).map((t, i) => t - times[i]);

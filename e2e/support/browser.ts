@@ -43,8 +43,8 @@ export function findChromium(): string {
  * Headless Chromium, with `args` added to the quiet ones; without the sandbox only when running
  * as root, where it cannot start.
  */
-export function launchBrowser({ args: extra = [] as string[] } = {}): Promise<Browser> {
-  const quiet = [...LAUNCH_ARGS, ...extra];
+export function launchBrowser(options: { args?: readonly string[] } = {}): Promise<Browser> {
+  const quiet = [...LAUNCH_ARGS, ...(options.args ?? [])];
   const args = process.getuid?.() === 0 ? [...quiet, '--no-sandbox'] : quiet;
   return chromium.launch({ executablePath: findChromium(), args, headless: true });
 }
