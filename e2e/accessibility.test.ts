@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
-import { appTest, blocking, checkAccessibility } from './support/app';
+import { appTest, checkAccessibility } from './support/app';
 import { goTo, INSTRUMENTAL, openAlbum, openSong, SCREENS, SIGNAL } from './support/screens';
 
 // Annotation lines keep the dimmed colour of a section label, under 4.5 : 1 on purpose; they,
@@ -10,14 +10,16 @@ const ANNOTATION = '[data-testid="lyrics-annotation"]';
 for (const scheme of ['light', 'dark'] as const) {
   for (const screen of SCREENS) {
     appTest(
-      `the ${screen} screen has no serious accessibility fault in ${scheme} mode`,
+      `the ${screen} screen breaks no accessibility rule in ${scheme} mode`,
       async ({ page, open }, t) => {
         await open();
         await goTo(page, screen);
         const { findings, overlappedText } = await checkAccessibility(page, t, {
           contrastExempt: screen === 'lyrics' ? ANNOTATION : undefined,
         });
-        assert.deepEqual(blocking(findings), []);
+        // Every rule, the moderate and minor ones too: among them, that every part of the
+        // screen lies in a landmark, where a screen reader's landmark navigation reaches it.
+        assert.deepEqual(findings, []);
         assert.deepEqual(overlappedText, [], 'axe could not judge the contrast of this text');
       },
       { colorScheme: scheme },

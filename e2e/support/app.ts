@@ -292,7 +292,3 @@ export async function checkAccessibility(
   }
   return { findings, overlappedText };
 }
-
-/** The findings that fail a screen: serious and critical ones. */
-export const blocking = (findings: AxeFinding[]): AxeFinding[] =>
-  findings.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical');

@@ -26,6 +26,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
   const rows = suggestionsBuilder(controller);
   return (
     <SafeAreaView
+      role="main"
       style={[styles.view, { backgroundColor: colors.background }]}
       testID="search-view"
     >
@@ -41,6 +42,8 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
         searchAccessibilityLabel="Back"
         clearAccessibilityLabel="Clear"
         accessibilityLabel="Search"
+        // The field is a search box; Paper gives it the role of a search landmark instead.
+        role="searchbox"
         autoFocus
         testID="search-field"
       />

@@ -18,7 +18,7 @@ export function AlbumPageWidget({ album }: Props): ReactElement {
   const { height } = useWindowDimensions();
   return (
     // The page keeps clear of the system insets on all four sides, the status bar included.
-    <SafeAreaView style={[styles.frame, { backgroundColor: colors.background }]}>
+    <SafeAreaView role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
       <CollapsingScroll expandedHeight={height * 0.45} topInset={0} testID="album-page">
         <AlbumPageAppBarWidget coverArtPath={album.coverArtPath} title={album.title} />
         <AlbumPageListWidget

@@ -17,6 +17,8 @@ export function HomePageWidget(): ReactElement {
     // The header reaches under the status bar itself; the other edges keep clear of insets.
     <SafeAreaView
       edges={SIDES_AND_BOTTOM}
+      // The screen is the page's main landmark, so assistive technology finds all of it there.
+      role="main"
       style={[styles.frame, { backgroundColor: colors.background }]}
     >
       <CollapsingScroll expandedHeight={height * 0.25} topInset={insets.top} testID="home-page">

@@ -28,7 +28,7 @@ export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactE
   const insets = useSafeAreaInsets();
   const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics);
   return (
-    <View style={[styles.frame, { backgroundColor: colors.background }]}>
+    <View role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
       <SafeAreaView edges={SIDES} style={styles.body}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
