@@ -301,18 +301,19 @@ async function measureApp(
   target: 'home' | LongestVersion,
   input: Input,
 ): Promise<Trips> {
-  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN, {
-    touch: input === 'touch',
-  });
+  const touch = input === 'touch';
+  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN, { touch });
   try {
     await page.goto(url);
     await waitInPage(page, shownTestId('home-album-0'), 60_000);
     let root = '#root';
     if (target !== 'home') {
-      await clickInPage(page, cdp, `home-album-${target.album}`);
-      await clickInPage(page, cdp, `album-song-${target.song}`);
+      await clickInPage(page, cdp, `home-album-${target.album}`, { touch });
+      await clickInPage(page, cdp, `album-song-${target.song}`, { touch });
       await waitInPage(page, shownTestId('lyrics-page'));
-      if (target.version > 0) await clickInPage(page, cdp, `lyrics-tab-${target.version}`);
+      if (target.version > 0) {
+        await clickInPage(page, cdp, `lyrics-tab-${target.version}`, { touch });
+      }
       root = '[data-testid="lyrics-page"]';
     }
     await settle(page);

@@ -76,8 +76,17 @@ export async function waitInPage(page: Page, expression: string, timeoutMs = 30_
   }
 }
 
-/** Clicks the middle of the element with `testId`, scrolled into view, by protocol mouse input. */
-export async function clickInPage(page: Page, cdp: CDPSession, testId: string): Promise<void> {
+/**
+ * Clicks the middle of the element with `testId`, scrolled into view, by protocol input: a
+ * mouse, or with `touch` a finger's tap, which leaves no mouse pointer over the page for the
+ * browser to update hover under as the page scrolls.
+ */
+export async function clickInPage(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  { touch = false } = {},
+): Promise<void> {
   const selector = JSON.stringify(`[data-testid="${testId}"]`);
   await waitInPage(page, `!!document.querySelector(${selector})`);
   await page.evaluate(`document.querySelector(${selector}).scrollIntoView({ block: 'center' })`);
@@ -94,6 +103,11 @@ export async function clickInPage(page: Page, cdp: CDPSession, testId: string): 
     seen = now;
   }
   const [x, y] = seen.split(',').map(Number);
+  if (touch) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return;
+  }
   for (const type of ['mousePressed', 'mouseReleased'] as const) {
     await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
   }
