@@ -59,6 +59,7 @@ export async function openThrottledPage(
 
 // Page code is passed as strings: tsx wraps inner functions of compiled code in a helper the
 // page does not have.
+const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
 const LOADED = `document.fonts.status === 'loaded' &&
   [...document.images].every((image) => image.complete)`;
 
@@ -72,7 +73,7 @@ export async function waitInPage(page: Page, expression: string, timeoutMs = 30_
   const end = performance.now() + timeoutMs;
   while (!(await page.evaluate(expression))) {
     if (performance.now() > end) throw new Error(`timed out waiting for ${expression}`);
-    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+    await page.evaluate(NEXT_FRAME);
   }
 }
 
@@ -97,7 +98,7 @@ export async function clickInPage(
   })()`;
   let seen = '';
   for (let frame = 0; frame < 600; frame++) {
-    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+    await page.evaluate(NEXT_FRAME);
     const now = String(await page.evaluate(middle));
     if (now === seen) break;
     seen = now;

@@ -24,7 +24,9 @@ const options = { capture: true, passive: true };
 /**
  * Input over a list that only the browser needs: the wheel and touch events that scroll it,
  * and the pointer's presses, moves, hovers and captures, which no row uses (a card's press is
- * heard at the window, and its tap is the click, which goes through).
+ * heard at the window, and its tap is the click, which goes through). Pointer enter and leave
+ * are not among them: neither React nor react-native-web hears them at the document, and a
+ * listener here would only make the browser send them to every element a finger enters.
  */
 const INPUT = [
   'wheel',
@@ -38,8 +40,6 @@ const INPUT = [
   'pointermove',
   'pointerover',
   'pointerout',
-  'pointerenter',
-  'pointerleave',
   'gotpointercapture',
   'lostpointercapture',
   'mousemove',
