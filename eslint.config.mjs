@@ -6,7 +6,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'coverage', 'e2e-output', '.expo'] },
+  { ignores: ['node_modules', 'dist', 'coverage', 'e2e-output', 'native-output', '.expo'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/'],
   moduleNameMapper: {
     // Metro bundles the song texts; under Jest they are read from the files.
     '^\\./bundledText$': '<rootDir>/src/assetText/nodeBundledText.ts',

@@ -1,0 +1,135 @@
+// npm run native: exports the Android and iOS bundles as the app ships them, checks that no
+// module is left unresolved in them and that Hermes compiles them, then runs native/*.test.ts
+// against them on a headless stand-in for the native side.
+// Extra arguments: runner options (--test-name-pattern=ios) or test files to run instead.
+// NATIVE_REUSE_BUNDLES=1 tests the last export in native-output/ without exporting again.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readdir, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { unresolvedRequires } from './support/bundleRequires';
+import { bundlePath } from './support/app';
+
+const nativeDir = dirname(fileURLToPath(import.meta.url));
+const root = resolve(nativeDir, '..');
+const outDir = join(root, 'native-output');
+const require = createRequire(import.meta.url);
+const PLATFORMS = ['android', 'ios'] as const;
+process.env.NATIVE_BUNDLE_DIR = outDir;
+
+// Output is kept and shown only when the command fails: hermesc warns at length about code
+// that is fine (its own view of globals), and the exports print their file lists.
+function run(command: string, args: string[]): Promise<void> {
+  const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('close', (code) =>
+      code === 0
+        ? done()
+        : fail(
+            new Error(`${command} ${args.join(' ')} exited with ${code}\n${output.slice(-4000)}`),
+          ),
+    );
+  });
+}
+
+function runTests(args: string[]): Promise<number> {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), ...args], {
+    stdio: 'inherit',
+    env: process.env,
+  });
+  return new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('close', (code) => done(code ?? 1));
+  });
+}
+
+const expoCli = require.resolve('expo/bin/cli');
+
+async function exportBundles(): Promise<void> {
+  await rm(outDir, { recursive: true, force: true });
+  // Shipped: minified, as Hermes receives it (Hermes' bytecode step is checked apart, below).
+  // Unminified: the same modules with their names, for the check of unresolved requires.
+  const kinds = { shipped: [], unminified: ['--no-minify'] } as const;
+  for (const [kind, flags] of Object.entries(kinds)) {
+    await Promise.all(
+      PLATFORMS.map((platform) =>
+        run(process.execPath, [
+          expoCli,
+          'export',
+          '--platform',
+          platform,
+          '--no-bytecode',
+          ...flags,
+          '--output-dir',
+          join(outDir, kind, platform),
+        ]),
+      ),
+    );
+  }
+}
+
+function hermesc(): string {
+  const dir = dirname(require.resolve('hermes-compiler/package.json'));
+  const bin = {
+    linux: 'linux64-bin/hermesc',
+    darwin: 'osx-bin/hermesc',
+    win32: 'win64-bin/hermesc.exe',
+  };
+  const path = join(dir, 'hermesc', bin[process.platform as keyof typeof bin] ?? bin.linux);
+  if (!existsSync(path)) throw new Error(`no hermesc for ${process.platform} at ${path}`);
+  return path;
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const extra = process.argv.slice(2);
+  const options = extra.filter((arg) => arg.startsWith('--'));
+  const chosen = extra.filter((arg) => !arg.startsWith('--'));
+  const files =
+    chosen.length > 0
+      ? chosen.map((file) => resolve(file))
+      : (await readdir(nativeDir))
+          .filter((name) => name.endsWith('.test.ts'))
+          .sort()
+          .map((name) => join(nativeDir, name));
+
+  if (process.env.NATIVE_REUSE_BUNDLES === '1' && existsSync(outDir)) {
+    console.log(`Testing the last export in ${outDir}`);
+  } else {
+    console.log(`Exporting the Android and iOS bundles into ${outDir}`);
+    await exportBundles();
+    console.log(`Exported in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  }
+
+  let failed = false;
+  for (const platform of PLATFORMS) {
+    const left = unresolvedRequires(bundlePath(platform, 'unminified'));
+    if (left.length > 0) {
+      failed = true;
+      console.error(`${platform}: the bundle still requires modules by name: ${left.join(', ')}`);
+    } else {
+      console.log(`${platform}: every require in the bundle is resolved`);
+    }
+    await run(hermesc(), [
+      '-emit-binary',
+      '-out',
+      join(outDir, `${platform}.hbc`),
+      bundlePath(platform),
+    ]);
+    console.log(`${platform}: Hermes compiles the shipped bundle`);
+  }
+  const code = await runTests(['--test', '--test-reporter=spec', ...options, ...files]);
+  process.exitCode = failed ? 1 : code;
+  console.log(`native: ${((performance.now() - started) / 1000).toFixed(1)} s in all`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,719 @@
+// A stand-in for the native side of React Native, so the app's real Android and iOS bundles
+// run headlessly in Node's `vm`. It answers the TurboModules and Expo modules the bundle asks
+// for, records the views Fabric is told to create, lays them out roughly, and sends events
+// (touches, layout, back, appearance) the way the platform would.
+import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
+import { Clock } from './clock';
+import { loadLayout, type Frame, type LayOut } from './layout';
+
+export type Platform = 'android' | 'ios';
+export type Scheme = 'light' | 'dark';
+
+export interface HostOptions {
+  platform: Platform;
+  scheme: Scheme;
+  /** The window in logical pixels. */
+  window?: { width: number; height: number; scale: number };
+  /** System bars and cut-outs, in logical pixels. */
+  insets?: { top: number; right: number; bottom: number; left: number };
+}
+
+/** One view as Fabric last committed it. */
+export interface ViewNode {
+  readonly tag: number;
+  readonly viewName: string;
+  props: Record<string, unknown>;
+  children: ViewNode[];
+  readonly instanceHandle: unknown;
+}
+
+type EventHandler = (instanceHandle: unknown, type: string, payload: unknown) => void;
+type Callback = (...args: unknown[]) => void;
+type Module = Record<string, unknown>;
+
+const ROOT_TAG = 1;
+const NO_FRAME: Frame = { x: 0, y: 0, localX: 0, localY: 0, width: 0, height: 0 };
+
+// React's lanes behind Fabric's event priorities; any distinct numbers would do.
+const PRIORITY = { discrete: 1, continuous: 2, default: 3, idle: 4 } as const;
+
+export class NativeHost {
+  readonly options: Required<HostOptions>;
+  readonly clock = new Clock();
+  /** Everything the app wrote to the console or the native log, in order. */
+  readonly logs: string[] = [];
+  /** Errors the app reported as fatal or uncaught. */
+  readonly errors: string[] = [];
+  /** TurboModule and Expo module names the bundle asked for and got no module. */
+  readonly missingModules = new Set<string>();
+  /** Commands sent to views: scrollTo, focus, blur and the like. */
+  readonly commands: { viewName: string; command: string; args: unknown[] }[] = [];
+
+  private readonly context: vm.Context;
+  private readonly realm: typeof globalThis;
+  private readonly callables = new Map<string, () => Module>();
+  private eventHandler: EventHandler | undefined;
+  private root: ViewNode[] = [];
+  private frames = new Map<number, Frame>();
+  private reportedLayouts = new Map<number, string>();
+  private scheme: Scheme;
+  private readonly safeAreaReported = new Set<number>();
+
+  /** Scroll offsets of scroll views, by tag, as the platform would hold them. */
+  private readonly scrollOffsets = new Map<number, number>();
+
+  static async create(options: HostOptions): Promise<NativeHost> {
+    return new NativeHost(options, await loadLayout());
+  }
+
+  private constructor(
+    options: HostOptions,
+    private readonly layOut: LayOut,
+  ) {
+    this.options = {
+      window: { width: 412, height: 915, scale: 2.625 },
+      insets: { top: 24, right: 0, bottom: 48, left: 0 },
+      ...options,
+    };
+    this.scheme = options.scheme;
+    this.context = vm.createContext({});
+    this.realm = vm.runInContext('globalThis', this.context) as typeof globalThis;
+    this.install();
+  }
+
+  /** Every module the bundle has started, by Metro's module id. */
+  private readonly modules = new Map<number, { exports: Record<string, unknown> }>();
+
+  /** The value a started module of the app exports under `name`. */
+  exported<T>(name: string): T {
+    for (const module of this.modules.values()) {
+      const exports = module.exports;
+      if (exports && typeof exports === 'object' && Object.hasOwn(exports, name)) {
+        return exports[name] as T;
+      }
+    }
+    throw new Error(`no started module exports ${name}`);
+  }
+
+  /** Runs a script in the app's engine and realm, beside the bundle. */
+  evaluate(code: string): unknown {
+    return vm.runInContext(code, this.context);
+  }
+
+  /** Runs the bundle's code: polyfills, module definitions and the entry, as the app starts. */
+  load(bundlePath: string): void {
+    const code = readFileSync(bundlePath, 'utf8');
+    vm.runInContext(code, this.context, { filename: bundlePath });
+  }
+
+  /** Starts the registered root on a new surface, as the native activity or view controller does. */
+  runApplication(appKey = 'main'): void {
+    const registry = (this.realm as unknown as Record<string, unknown>).RN$AppRegistry as
+      { runApplication(key: string, params: unknown): void } | undefined;
+    if (!registry) throw new Error('the bundle registered no AppRegistry');
+    registry.runApplication(
+      appKey,
+      this.toRealm({ rootTag: ROOT_TAG, initialProps: {}, fabric: true }),
+    );
+  }
+
+  /** Lets the app run until nothing is due: microtasks, timers now due, layout events. */
+  async settle(): Promise<void> {
+    for (let round = 0; round < 200; round++) {
+      await new Promise((done) => setImmediate(done));
+      const ranTimers = this.clock.runDue();
+      const laidOut = this.reportLayout();
+      if (!ranTimers && !laidOut) {
+        await new Promise((done) => setImmediate(done));
+        if (!this.clock.hasDue() && !this.layoutPending()) return;
+      }
+    }
+    const layouts = this.pendingLayouts().map(({ node, key }) => `${node.viewName} ${key}`);
+    throw new Error(
+      `the app never came to rest: ${this.clock.hasDue() ? 'timers still due; ' : ''}layouts ${layouts.join(' | ')}`,
+    );
+  }
+
+  /** Moves the clock on by `ms`, running every timer and animation frame on the way. */
+  async advance(ms: number): Promise<void> {
+    const end = this.clock.now + ms;
+    await this.settle();
+    while (this.clock.nextDue() <= end) {
+      this.clock.moveTo(this.clock.nextDue());
+      await this.settle();
+    }
+    this.clock.moveTo(end);
+    await this.settle();
+  }
+
+  /** The committed views of the surface. */
+  views(): readonly ViewNode[] {
+    return this.root;
+  }
+
+  /** Every view of the committed tree, depth first. */
+  allViews(): ViewNode[] {
+    const out: ViewNode[] = [];
+    const walk = (node: ViewNode): void => {
+      out.push(node);
+      node.children.forEach(walk);
+    };
+    this.root.forEach(walk);
+    return out;
+  }
+
+  frameOf(node: ViewNode): Frame | undefined {
+    return this.frames.get(node.tag);
+  }
+
+  /** A finger down and up on the view, as Android and iOS deliver a tap. */
+  async tap(node: ViewNode): Promise<void> {
+    const frame = this.frames.get(node.tag) ?? NO_FRAME;
+    const pageX = frame.x + frame.width / 2;
+    const pageY = frame.y + frame.height / 2;
+    const touch = (timestamp: number): Record<string, unknown> => ({
+      identifier: 0,
+      pageX,
+      pageY,
+      locationX: frame.width / 2,
+      locationY: frame.height / 2,
+      target: node.tag,
+      timestamp,
+      force: 1,
+    });
+    const down = touch(this.clock.now);
+    this.dispatch(node, 'topTouchStart', {
+      ...down,
+      touches: [down],
+      changedTouches: [down],
+    });
+    await this.advance(50);
+    const up = touch(this.clock.now);
+    this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+    await this.settle();
+  }
+
+  /** The system back action: Android's back key; iOS has none, its screens show a back button. */
+  async pressBack(): Promise<void> {
+    this.emitDeviceEvent('hardwareBackPress');
+    await this.settle();
+  }
+
+  /** The system switches between light and dark while the app runs. */
+  async setScheme(scheme: Scheme): Promise<void> {
+    this.scheme = scheme;
+    this.emitDeviceEvent('appearanceChanged', { colorScheme: scheme });
+    await this.settle();
+  }
+
+  /** Sends an event to a view as the platform would, through the renderer's event handler. */
+  dispatch(node: ViewNode, type: string, payload: Record<string, unknown>): void {
+    if (!this.eventHandler) throw new Error('the renderer registered no event handler');
+    this.eventHandler(node.instanceHandle, type, this.toRealm(payload));
+  }
+
+  private reportError(kind: 'fatal' | 'soft', message: unknown): void {
+    // The component stack React appends says where, not what; the first lines say what.
+    const text = String(message).split('\n\nThis error is located at:')[0];
+    this.errors.push(`${kind}: ${text}`);
+  }
+
+  private emitDeviceEvent(name: string, payload?: unknown): void {
+    const emitter = this.callables.get('RCTDeviceEventEmitter')?.();
+    const emit = emitter?.emit as ((...args: unknown[]) => void) | undefined;
+    if (!emit) throw new Error('RCTDeviceEventEmitter is not registered');
+    emit.call(emitter, name, ...(payload === undefined ? [] : [this.toRealm(payload)]));
+  }
+
+  // Values made here must belong to the bundle's realm: it tests `instanceof Object` and the like.
+  private toRealm<T>(value: T): T {
+    return this.realm.JSON.parse(JSON.stringify(value)) as T;
+  }
+
+  private resolved(value: unknown): Promise<unknown> {
+    return this.realm.Promise.resolve(value === undefined ? undefined : this.toRealm(value));
+  }
+
+  private install(): void {
+    const g = this.realm as unknown as Record<string, unknown>;
+    const clock = this.clock;
+    // Metro's runtime defines each module through `__d`; wrapping it lets a test read what a
+    // module exports without changing how modules load.
+    let define: ((factory: Callback, id: number, deps: unknown) => void) | undefined;
+    const modules = this.modules;
+    Object.defineProperty(g, '__d', {
+      configurable: true,
+      get: () =>
+        define &&
+        ((factory: (...args: unknown[]) => unknown, id: number, deps: unknown) =>
+          define?.(
+            function (this: unknown, ...args: unknown[]) {
+              modules.set(id, args[4] as { exports: Record<string, unknown> });
+              return factory.apply(this, args);
+            },
+            id,
+            deps,
+          )),
+      set: (value: typeof define) => {
+        define = value;
+      },
+    });
+    g.RN$Bridgeless = true;
+    g.RN$registerCallableModule = (name: string, factory: () => Module): void => {
+      this.callables.set(name, factory);
+    };
+    g.nativePerformanceNow = (): number => clock.now;
+    // Wall time follows the same clock, or code that waits for a moment to pass spins forever.
+    const epoch = Date.UTC(2026, 0, 1);
+    this.realm.Date.now = (): number => epoch + Math.floor(clock.now);
+    g.nativeLoggingHook = (message: string): void => {
+      this.logs.push(message);
+    };
+    // The view-config interop layer: no legacy view managers are installed.
+    g.RN$LegacyInterop_UIManager_getConstants = (): object => this.toRealm({});
+    g.RN$LegacyInterop_UIManager_getConstantsForViewManager = this.noViewManager;
+    g.RN$LegacyInterop_UIManager_getDefaultEventTypes = (): object => this.toRealm({});
+    g.nativeModuleProxy = new Proxy(
+      {},
+      { get: (_target, name) => (typeof name === 'string' ? this.module(name) : undefined) },
+    );
+    g.__turboModuleProxy = (name: string): Module | null => this.module(name);
+    // Hermes answers these; React Native replaces Promise and more when it finds no Hermes.
+    g.HermesInternal = {
+      hasPromise: () => true,
+      enablePromiseRejectionTracker: (): void => undefined,
+      getRuntimeProperties: () => this.toRealm({ 'OSS Release Version': 'for RN 0.85' }),
+    };
+    // Bridgeless React Native takes its timers from the host.
+    g.setTimeout = (fn: Callback, ms = 0, ...args: unknown[]): number =>
+      clock.add(() => fn(...args), ms);
+    g.clearTimeout = (id: number): void => clock.cancel(id);
+    g.setInterval = (fn: Callback, ms = 0, ...args: unknown[]): number =>
+      clock.add(() => fn(...args), ms, true);
+    g.clearInterval = (id: number): void => clock.cancel(id);
+    g.requestAnimationFrame = (fn: (time: number) => void): number =>
+      clock.addFrame(() => fn(clock.now));
+    g.cancelAnimationFrame = (id: number): void => clock.cancel(id);
+    // Hermes has TextEncoder (and no TextDecoder: the bundle brings its own).
+    const RealmUint8Array = this.realm.Uint8Array;
+    g.TextEncoder = class TextEncoder {
+      readonly encoding = 'utf-8';
+      encode(text = ''): Uint8Array {
+        return RealmUint8Array.from(Buffer.from(String(text), 'utf8'));
+      }
+    };
+    g.nativeFabricUIManager = this.fabric();
+    g.expo = this.expoGlobal();
+  }
+
+  private noViewManager(): undefined {
+    return undefined;
+  }
+
+  private moduleCache = new Map<string, Module | null>();
+
+  private module(name: string): Module | null {
+    if (!this.moduleCache.has(name)) {
+      const made = this.makeModule(name);
+      if (made === null) this.missingModules.add(name);
+      this.moduleCache.set(name, made);
+    }
+    return this.moduleCache.get(name) ?? null;
+  }
+
+  private makeModule(name: string): Module | null {
+    const { platform, window, insets } = this.options;
+    const noop = (): void => undefined;
+    const listeners = { addListener: noop, removeListeners: noop };
+    const windowMetrics = {
+      width: window.width,
+      height: window.height,
+      scale: window.scale,
+      fontScale: 1,
+    };
+    switch (name) {
+      case 'PlatformConstants':
+        return {
+          getConstants: () =>
+            this.toRealm(
+              platform === 'android'
+                ? {
+                    isTesting: false,
+                    reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+                    Version: 34,
+                    Release: '14',
+                    Serial: 'unknown',
+                    Fingerprint: 'headless',
+                    Model: 'headless',
+                    Manufacturer: 'headless',
+                    Brand: 'headless',
+                    uiMode: 'normal',
+                  }
+                : {
+                    isTesting: false,
+                    reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+                    forceTouchAvailable: false,
+                    osVersion: '18.0',
+                    systemName: 'iOS',
+                    interfaceIdiom: 'phone',
+                    isMacCatalyst: false,
+                  },
+            ),
+          getAndroidID: () => 'headless',
+        };
+      case 'DeviceInfo':
+        return {
+          getConstants: () =>
+            this.toRealm({
+              Dimensions: { window: windowMetrics, screen: windowMetrics },
+              isIPhoneX_deprecated: false,
+            }),
+        };
+      case 'SourceCode':
+        return { getConstants: () => this.toRealm({ scriptURL: 'file:///headless/index.bundle' }) };
+      case 'I18nManager':
+        return {
+          getConstants: () =>
+            this.toRealm({
+              isRTL: false,
+              doLeftAndRightSwapInRTL: true,
+              localeIdentifier: 'en_US',
+            }),
+          allowRTL: noop,
+          forceRTL: noop,
+          swapLeftAndRightInRTL: noop,
+        };
+      case 'Appearance':
+        return { getColorScheme: () => this.scheme, setColorScheme: noop, ...listeners };
+      case 'RNCSafeAreaContext':
+        return {
+          getConstants: () =>
+            this.toRealm({
+              initialWindowMetrics: {
+                insets,
+                frame: { x: 0, y: 0, width: window.width, height: window.height },
+              },
+            }),
+        };
+      case 'ExceptionsManager':
+        return {
+          reportFatalException: (message: string) => this.reportError('fatal', message),
+          reportSoftException: (message: string) => this.reportError('soft', message),
+          reportException: (data: { message?: string; isFatal?: boolean }) =>
+            this.reportError(data.isFatal ? 'fatal' : 'soft', data.message),
+          updateExceptionMessage: noop,
+          dismissRedbox: noop,
+        };
+      case 'NativeMicrotasksCxx':
+        return { queueMicrotask: (fn: () => void) => queueMicrotask(fn) };
+      case 'NativePerformanceCxx':
+        return { now: () => this.clock.now };
+      case 'NativeReactNativeFeatureFlagsCxx':
+        // No answers: every flag keeps the default the JavaScript side gives it.
+        return {};
+      case 'StatusBarManager':
+        return {
+          getConstants: () => this.toRealm({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+          setColor: noop,
+          setTranslucent: noop,
+          setStyle: noop,
+          setHidden: noop,
+          setNetworkActivityIndicatorVisible: noop,
+          getHeight: (cb: Callback) => cb(this.toRealm({ height: insets.top })),
+          ...listeners,
+        };
+      case 'DeviceEventManager':
+        return { invokeDefaultBackPressHandler: () => this.logs.push('[host] app exits on back') };
+      case 'KeyboardObserver':
+        return { ...listeners };
+      case 'SoundManager':
+        return { playTouchSound: noop };
+      case 'IntentAndroid':
+        return { getInitialURL: () => this.resolved(null), ...listeners };
+      case 'LinkingManager':
+        return { getInitialURL: () => this.resolved(null), ...listeners };
+      case 'ImageLoader':
+        // The real loader decodes the file; every cover here is 480 by 480.
+        return {
+          getSize: () => this.resolved([480, 480]),
+          getSizeWithHeaders: () => this.resolved({ width: 480, height: 480 }),
+          prefetchImage: () => this.resolved(true),
+          queryCache: () => this.resolved({}),
+        };
+      case 'NativeAnimatedModule':
+      case 'NativeAnimatedTurboModule':
+        return this.animatedModule();
+      case 'AccessibilityInfo':
+      case 'AccessibilityManager':
+        return {
+          isReduceMotionEnabled: (cb: Callback) => cb(false),
+          isTouchExplorationEnabled: (cb: Callback) => cb(false),
+          isScreenReaderEnabled: (cb: Callback) => cb(false),
+          getCurrentReduceMotionState: (cb: Callback) => cb(false),
+          getCurrentVoiceOverState: (cb: Callback) => cb(false),
+          ...listeners,
+        };
+      case 'NativeDOMCxx':
+        return this.domModule();
+      default:
+        return null;
+    }
+  }
+
+  private animatedModule(): Module {
+    const noop = (): void => undefined;
+    return new Proxy(
+      { getValue: (_tag: number, cb: Callback) => cb(0) },
+      { get: (target: Module, key: string) => target[key] ?? noop },
+    );
+  }
+
+  private domModule(): Module {
+    const frameOfRef = (ref: unknown): Frame =>
+      this.frames.get((ref as ViewNode | undefined)?.tag ?? -1) ?? NO_FRAME;
+    return {
+      linkRootNode: (): void => undefined,
+      measure: (ref: unknown, cb: Callback) => {
+        const f = frameOfRef(ref);
+        cb(f.x, f.y, f.width, f.height, f.x, f.y);
+      },
+      measureInWindow: (ref: unknown, cb: Callback) => {
+        const f = frameOfRef(ref);
+        cb(f.x, f.y, f.width, f.height);
+      },
+      measureLayout: (ref: unknown, relative: unknown, _fail: Callback, ok: Callback) => {
+        const f = frameOfRef(ref);
+        const r = frameOfRef(relative);
+        ok(f.x - r.x, f.y - r.y, f.width, f.height);
+      },
+      getBoundingClientRect: (ref: unknown) => {
+        const f = frameOfRef(ref);
+        return this.toRealm([f.x, f.y, f.width, f.height]);
+      },
+      isConnected: () => true,
+      getTagName: (ref: unknown) => (ref as ViewNode | undefined)?.viewName ?? '',
+      getBorderWidth: () => this.toRealm([0, 0, 0, 0]),
+      getScrollPosition: (ref: unknown) =>
+        this.toRealm([0, this.scrollOffsets.get((ref as ViewNode | undefined)?.tag ?? -1) ?? 0]),
+      getInnerSize: (ref: unknown) => {
+        const f = frameOfRef(ref);
+        return this.toRealm([f.width, f.height]);
+      },
+      // The platform applies these straight to the mounted view, ahead of the next commit.
+      setNativeProps: (ref: unknown, props: Record<string, unknown>) => {
+        const tag = (ref as ViewNode | undefined)?.tag;
+        for (const node of this.allViews()) {
+          if (node.tag === tag) node.props = mergeProps(node.props, props);
+        }
+      },
+    };
+  }
+
+  private expoGlobal(): Module {
+    const realm = this.realm;
+    // Expo's JSI layer provides these classes; plain ones with the same surface are enough here.
+    const EventEmitter = vm.runInContext(
+      `(class EventEmitter {
+        constructor() { this.listeners = new Map(); }
+        addListener(name, fn) {
+          if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+          this.listeners.get(name).add(fn);
+          return { remove: () => this.listeners.get(name).delete(fn) };
+        }
+        removeListener(name, fn) { this.listeners.get(name)?.delete(fn); }
+        removeAllListeners(name) { this.listeners.delete(name); }
+        emit(name, ...args) { for (const fn of this.listeners.get(name) ?? []) fn(...args); }
+        listenerCount(name) { return this.listeners.get(name)?.size ?? 0; }
+      })`,
+      this.context,
+    ) as new () => Module;
+    const NativeModule = vm.runInContext('(class NativeModule {})', this.context) as unknown;
+    const SharedObject = vm.runInContext(
+      '(class SharedObject { release() {} })',
+      this.context,
+    ) as unknown;
+    const SharedRef = vm.runInContext(
+      '(class SharedRef { release() {} })',
+      this.context,
+    ) as unknown;
+    const withEmitter = (methods: Module): Module => Object.assign(new EventEmitter(), methods);
+    const modules: Record<string, Module> = {
+      ExpoAsset: withEmitter({
+        // The real module copies the asset to the cache and answers its file URL.
+        downloadAsync: (url: string) => this.resolved(url),
+      }),
+      ExpoFontLoader: withEmitter({
+        // The real module registers the font file with the system.
+        loadAsync: () => this.resolved(undefined),
+        getLoadedFonts: () => this.toRealm([]),
+        isLoaded: () => true,
+      }),
+      ExpoSplashScreen: withEmitter({
+        preventAutoHideAsync: () => this.resolved(true),
+        hideAsync: () => {
+          this.logs.push('[host] splash hidden');
+          return this.resolved(true);
+        },
+        hide: () => this.logs.push('[host] splash hidden'),
+        setOptions: () => undefined,
+        internalPreventAutoHideAsync: () => this.resolved(true),
+        internalMaybeHideAsync: () => this.resolved(true),
+      }),
+    };
+    const modulesProxy = new Proxy(modules, {
+      get: (target, name) => {
+        if (typeof name !== 'string') return undefined;
+        if (!(name in target)) {
+          this.missingModules.add(name);
+          return undefined;
+        }
+        return target[name];
+      },
+    });
+    return {
+      modules: modulesProxy,
+      EventEmitter,
+      NativeModule,
+      SharedObject,
+      SharedRef,
+      getViewConfig: () => null,
+      uuidv4: () => '00000000-0000-4000-8000-000000000000',
+      uuidv5: () => '00000000-0000-5000-8000-000000000000',
+      realm,
+    };
+  }
+
+  private fabric(): Module {
+    const clone = (
+      node: ViewNode,
+      props?: Record<string, unknown>,
+      keepChildren = true,
+    ): ViewNode => ({
+      tag: node.tag,
+      viewName: node.viewName,
+      instanceHandle: node.instanceHandle,
+      props: props ? mergeProps(node.props, props) : node.props,
+      children: keepChildren ? [...node.children] : [],
+    });
+    return {
+      createNode: (
+        tag: number,
+        viewName: string,
+        _rootTag: number,
+        props: Record<string, unknown>,
+        instanceHandle: unknown,
+      ): ViewNode => ({
+        tag,
+        viewName,
+        props: mergeProps({}, props),
+        children: [],
+        instanceHandle,
+      }),
+      cloneNode: (node: ViewNode) => clone(node),
+      cloneNodeWithNewChildren: (node: ViewNode) => clone(node, undefined, false),
+      cloneNodeWithNewProps: (node: ViewNode, props: Record<string, unknown>) => clone(node, props),
+      cloneNodeWithNewChildrenAndProps: (node: ViewNode, props: Record<string, unknown>) =>
+        clone(node, props, false),
+      createChildSet: (): ViewNode[] => [],
+      appendChild: (parent: ViewNode, child: ViewNode): void => {
+        parent.children.push(child);
+      },
+      appendChildToSet: (set: ViewNode[], child: ViewNode): void => {
+        set.push(child);
+      },
+      completeRoot: (_rootTag: number, set: ViewNode[]): void => {
+        this.root = set;
+        this.frames = this.layOut(this.root, this.options.window, this.scrollOffsets);
+      },
+      registerEventHandler: (handler: EventHandler): void => {
+        this.eventHandler = handler;
+      },
+      measure: (node: ViewNode, cb: Callback) => {
+        const f = this.frames.get(node.tag) ?? NO_FRAME;
+        cb(f.x, f.y, f.width, f.height, f.x, f.y);
+      },
+      measureInWindow: (node: ViewNode, cb: Callback) => {
+        const f = this.frames.get(node.tag) ?? NO_FRAME;
+        cb(f.x, f.y, f.width, f.height);
+      },
+      measureLayout: (node: ViewNode, relative: ViewNode, _fail: Callback, ok: Callback) => {
+        const f = this.frames.get(node.tag) ?? NO_FRAME;
+        const r = this.frames.get(relative.tag) ?? NO_FRAME;
+        ok(f.x - r.x, f.y - r.y, f.width, f.height);
+      },
+      dispatchCommand: (node: ViewNode, command: string, args: unknown[]) => {
+        this.commands.push({ viewName: node.viewName, command, args: [...(args ?? [])] });
+      },
+      sendAccessibilityEvent: (): void => undefined,
+      setIsJSResponder: (): void => undefined,
+      setNativeProps: (node: ViewNode, props: Record<string, unknown>) => {
+        node.props = mergeProps(node.props, props);
+      },
+      findShadowNodeByTag_DEPRECATED: (tag: number) => this.allViews().find((n) => n.tag === tag),
+      getBoundingClientRect: (node: ViewNode) => {
+        const f = this.frames.get(node.tag) ?? NO_FRAME;
+        return this.toRealm([f.x, f.y, f.width, f.height]);
+      },
+      unstable_DiscreteEventPriority: PRIORITY.discrete,
+      unstable_ContinuousEventPriority: PRIORITY.continuous,
+      unstable_DefaultEventPriority: PRIORITY.default,
+      unstable_IdleEventPriority: PRIORITY.idle,
+      unstable_getCurrentEventPriority: () => PRIORITY.default,
+    };
+  }
+
+  private layoutPending(): boolean {
+    return this.pendingLayouts().length > 0 || this.pendingSafeAreas().length > 0;
+  }
+
+  private pendingLayouts(): { node: ViewNode; frame: Frame; key: string }[] {
+    const out: { node: ViewNode; frame: Frame; key: string }[] = [];
+    for (const node of this.allViews()) {
+      if (!node.props.onLayout) continue;
+      const frame = this.frames.get(node.tag);
+      if (!frame) continue;
+      const key = `${frame.localX},${frame.localY},${frame.width},${frame.height}`;
+      if (this.reportedLayouts.get(node.tag) !== key) out.push({ node, frame, key });
+    }
+    return out;
+  }
+
+  private pendingSafeAreas(): ViewNode[] {
+    return this.allViews().filter(
+      (node) => node.viewName === 'RNCSafeAreaProvider' && !this.safeAreaReported.has(node.tag),
+    );
+  }
+
+  // What the platform does after a commit: tells each view that asked for it its new frame.
+  private reportLayout(): boolean {
+    const { window, insets } = this.options;
+    let sent = false;
+    for (const node of this.pendingSafeAreas()) {
+      this.safeAreaReported.add(node.tag);
+      this.dispatch(node, 'topInsetsChange', {
+        insets,
+        frame: { x: 0, y: 0, width: window.width, height: window.height },
+      });
+      sent = true;
+    }
+    for (const { node, frame, key } of this.pendingLayouts()) {
+      this.reportedLayouts.set(node.tag, key);
+      this.dispatch(node, 'topLayout', {
+        layout: { x: frame.localX, y: frame.localY, width: frame.width, height: frame.height },
+      });
+      sent = true;
+    }
+    return sent;
+  }
+}
+
+// Fabric sends changed props only; null takes a prop away.
+function mergeProps(
+  old: Record<string, unknown>,
+  update: Record<string, unknown>,
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries({ ...old, ...update }).filter(([, value]) => value !== null),
+  );
+}

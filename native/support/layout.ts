@@ -1,0 +1,205 @@
+// Lays the committed views out with Yoga, the engine React Native itself uses, so lists learn
+// their window and rows their heights as on a phone. Text is measured roughly (a fixed advance
+// per character), which is enough for wrapping and line counts, not for pixels.
+import type { MeasureMode, Node as YogaNode, Yoga } from 'yoga-layout/load';
+import type { ViewNode } from './host';
+
+export interface Frame {
+  /** In the window. */
+  x: number;
+  y: number;
+  /** In the parent, as onLayout reports it. */
+  localX: number;
+  localY: number;
+  width: number;
+  height: number;
+}
+
+export type LayOut = (
+  roots: readonly ViewNode[],
+  window: { width: number; height: number },
+  scrollOffsets: ReadonlyMap<number, number>,
+) => Map<number, Frame>;
+
+type Length = number | 'auto' | `${number}%` | undefined;
+
+const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
+// Views whose children are drawn by the view itself, not laid out by Yoga.
+const LEAF_VIEWS = new Set(['RCTText', 'RCTParagraph', 'RNSScreenStackHeaderConfig']);
+const CHAR_ADVANCE = 0.55;
+
+const length = (value: unknown): Length => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (value === 'auto') return 'auto';
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?%$/.test(value)) return value as `${number}%`;
+  return undefined;
+};
+
+const textOf = (node: ViewNode): string =>
+  node.viewName === 'RCTRawText'
+    ? String(node.props.text ?? '')
+    : node.children.map(textOf).join('');
+
+export async function loadLayout(): Promise<LayOut> {
+  const { loadYoga } = await import('yoga-layout/load');
+  const Y = await loadYoga();
+  return (roots, window, scrollOffsets) => layOutWith(Y, roots, window, scrollOffsets);
+}
+
+function layOutWith(
+  Y: Yoga,
+  roots: readonly ViewNode[],
+  window: { width: number; height: number },
+  scrollOffsets: ReadonlyMap<number, number>,
+): Map<number, Frame> {
+  const made: { view: ViewNode; yoga: YogaNode }[] = [];
+
+  const edges: [string, number][] = [
+    ['', Y.EDGE_ALL],
+    ['Horizontal', Y.EDGE_HORIZONTAL],
+    ['Vertical', Y.EDGE_VERTICAL],
+    ['Top', Y.EDGE_TOP],
+    ['Bottom', Y.EDGE_BOTTOM],
+    ['Left', Y.EDGE_LEFT],
+    ['Right', Y.EDGE_RIGHT],
+    ['Start', Y.EDGE_START],
+    ['End', Y.EDGE_END],
+  ];
+  const align: Record<string, number> = {
+    auto: Y.ALIGN_AUTO,
+    'flex-start': Y.ALIGN_FLEX_START,
+    center: Y.ALIGN_CENTER,
+    'flex-end': Y.ALIGN_FLEX_END,
+    stretch: Y.ALIGN_STRETCH,
+    baseline: Y.ALIGN_BASELINE,
+    'space-between': Y.ALIGN_SPACE_BETWEEN,
+    'space-around': Y.ALIGN_SPACE_AROUND,
+  };
+  const justify: Record<string, number> = {
+    'flex-start': Y.JUSTIFY_FLEX_START,
+    center: Y.JUSTIFY_CENTER,
+    'flex-end': Y.JUSTIFY_FLEX_END,
+    'space-between': Y.JUSTIFY_SPACE_BETWEEN,
+    'space-around': Y.JUSTIFY_SPACE_AROUND,
+    'space-evenly': Y.JUSTIFY_SPACE_EVENLY,
+  };
+  const direction: Record<string, number> = {
+    column: Y.FLEX_DIRECTION_COLUMN,
+    'column-reverse': Y.FLEX_DIRECTION_COLUMN_REVERSE,
+    row: Y.FLEX_DIRECTION_ROW,
+    'row-reverse': Y.FLEX_DIRECTION_ROW_REVERSE,
+  };
+
+  const style = (view: ViewNode, yoga: YogaNode, parent: ViewNode | undefined): void => {
+    const p = view.props;
+    yoga.setWidth(length(p.width));
+    yoga.setHeight(length(p.height));
+    yoga.setMinWidth(length(p.minWidth) as number | `${number}%` | undefined);
+    yoga.setMinHeight(length(p.minHeight) as number | `${number}%` | undefined);
+    yoga.setMaxWidth(length(p.maxWidth) as number | `${number}%` | undefined);
+    yoga.setMaxHeight(length(p.maxHeight) as number | `${number}%` | undefined);
+    if (typeof p.flex === 'number') yoga.setFlex(p.flex);
+    if (typeof p.flexGrow === 'number') yoga.setFlexGrow(p.flexGrow);
+    if (typeof p.flexShrink === 'number') yoga.setFlexShrink(p.flexShrink);
+    const basis = length(p.flexBasis);
+    if (basis !== undefined) yoga.setFlexBasis(basis);
+    if (typeof p.flexDirection === 'string' && p.flexDirection in direction)
+      yoga.setFlexDirection(direction[p.flexDirection]);
+    if (typeof p.justifyContent === 'string' && p.justifyContent in justify)
+      yoga.setJustifyContent(justify[p.justifyContent]);
+    if (typeof p.alignItems === 'string' && p.alignItems in align)
+      yoga.setAlignItems(align[p.alignItems]);
+    if (typeof p.alignSelf === 'string' && p.alignSelf in align)
+      yoga.setAlignSelf(align[p.alignSelf]);
+    if (typeof p.alignContent === 'string' && p.alignContent in align)
+      yoga.setAlignContent(align[p.alignContent]);
+    if (p.flexWrap === 'wrap') yoga.setFlexWrap(Y.WRAP_WRAP);
+    if (p.display === 'none') yoga.setDisplay(Y.DISPLAY_NONE);
+    if (typeof p.aspectRatio === 'number') yoga.setAspectRatio(p.aspectRatio);
+    if (typeof p.gap === 'number') yoga.setGap(Y.GUTTER_ALL, p.gap);
+    if (typeof p.rowGap === 'number') yoga.setGap(Y.GUTTER_ROW, p.rowGap);
+    if (typeof p.columnGap === 'number') yoga.setGap(Y.GUTTER_COLUMN, p.columnGap);
+    for (const [suffix, edge] of edges) {
+      const margin = length(p[`margin${suffix}`]);
+      if (margin !== undefined) yoga.setMargin(edge, margin);
+      const padding = length(p[`padding${suffix}`]);
+      if (padding !== undefined && padding !== 'auto') yoga.setPadding(edge, padding);
+      const border = p[`border${suffix}Width`];
+      if (typeof border === 'number') yoga.setBorder(edge, border);
+    }
+    // A screen of the native stack fills the stack; the platform sizes it, not the style.
+    const absolute = p.position === 'absolute' || view.viewName === 'RNSScreen';
+    if (absolute) yoga.setPositionType(Y.POSITION_TYPE_ABSOLUTE);
+    if (view.viewName === 'RNSScreen') {
+      for (const edge of [Y.EDGE_TOP, Y.EDGE_BOTTOM, Y.EDGE_LEFT, Y.EDGE_RIGHT])
+        yoga.setPosition(edge, 0);
+    }
+    for (const [name, edge] of [
+      ['top', Y.EDGE_TOP],
+      ['bottom', Y.EDGE_BOTTOM],
+      ['left', Y.EDGE_LEFT],
+      ['right', Y.EDGE_RIGHT],
+      ['start', Y.EDGE_START],
+      ['end', Y.EDGE_END],
+    ] as const) {
+      const at = length(p[name]);
+      if (at !== undefined && at !== 'auto') yoga.setPosition(edge, at);
+    }
+    if (view.viewName === 'RCTScrollView') yoga.setOverflow(Y.OVERFLOW_SCROLL);
+    if (parent?.viewName === 'RCTScrollView') yoga.setFlexShrink(0);
+    if (TEXT_VIEWS.has(view.viewName)) {
+      const text = textOf(view);
+      const fontSize = typeof p.fontSize === 'number' ? p.fontSize : 14;
+      const lineHeight = typeof p.lineHeight === 'number' ? p.lineHeight : fontSize * 1.2;
+      const maxLines =
+        typeof p.numberOfLines === 'number' && p.numberOfLines > 0 ? p.numberOfLines : Infinity;
+      yoga.setMeasureFunc((width: number, widthMode: MeasureMode) => {
+        const natural = text.length * fontSize * CHAR_ADVANCE;
+        const room = widthMode === Y.MEASURE_MODE_UNDEFINED ? Infinity : width;
+        const lines =
+          text.length === 0 ? 1 : Math.min(maxLines, Math.max(1, Math.ceil(natural / room)));
+        return { width: Math.min(natural, room), height: lines * lineHeight };
+      });
+    }
+  };
+
+  const build = (view: ViewNode, parent: ViewNode | undefined): YogaNode => {
+    const yoga = Y.Node.create();
+    made.push({ view, yoga });
+    style(view, yoga, parent);
+    if (!LEAF_VIEWS.has(view.viewName) && !view.viewName.startsWith('RNSVG')) {
+      view.children.forEach((child, index) => yoga.insertChild(build(child, view), index));
+    }
+    return yoga;
+  };
+
+  const frames = new Map<number, Frame>();
+  const read = (view: ViewNode, yoga: YogaNode, originX: number, originY: number): void => {
+    const localX = yoga.getComputedLeft();
+    const localY = yoga.getComputedTop();
+    const x = originX + localX;
+    const y = originY + localY;
+    frames.set(view.tag, {
+      x,
+      y,
+      localX,
+      localY,
+      width: yoga.getComputedWidth(),
+      height: yoga.getComputedHeight(),
+    });
+    const scrolled = scrollOffsets.get(view.tag) ?? 0;
+    for (let i = 0; i < yoga.getChildCount(); i++) {
+      read(view.children[i], yoga.getChild(i), x, y - scrolled);
+    }
+  };
+
+  for (const root of roots) {
+    const yoga = build(root, undefined);
+    yoga.setWidth(window.width);
+    yoga.setHeight(window.height);
+    yoga.calculateLayout(window.width, window.height, Y.DIRECTION_LTR);
+    read(root, yoga, 0, 0);
+  }
+  for (const { yoga } of made) yoga.free();
+  return frames;
+}
