@@ -3,6 +3,11 @@ const { ARCHIVE_MODULE, writeLyricsArchive } = require('./metro/lyricsArchive');
 
 const config = getDefaultConfig(__dirname);
 
+// Native bundles resolve a package's `module` (ES module) build before its `main`: a UMD `main`
+// hides its inner requires from Metro, which then leaves them unresolved and the bundle throws
+// at start-up. The web already prefers `module`.
+config.resolver.resolverMainFields = ['react-native', 'browser', 'module', 'main'];
+
 config.transformerPath = require.resolve('./metro/textAssetTransformer');
 // The web's fonts are WOFF2 subsets.
 config.resolver.assetExts.push('woff2');
