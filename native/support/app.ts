@@ -1,7 +1,7 @@
 // Starting the exported bundle of a platform on a fresh host, as a phone starts the app.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { NativeHost, type Platform, type Scheme } from './host';
+import { NativeHost, type HostOptions, type Platform, type Scheme } from './host';
 
 /** The folder `npm run native` exported the bundles to. */
 function bundleDir(): string {
@@ -19,8 +19,12 @@ export function bundlePath(platform: Platform, kind: 'shipped' | 'unminified' = 
 }
 
 /** Loads the bundle, runs the root and lets start-up finish, lists included. */
-export async function startApp(platform: Platform, scheme: Scheme = 'light'): Promise<NativeHost> {
-  const host = await NativeHost.create({ platform, scheme });
+export async function startApp(
+  platform: Platform,
+  scheme: Scheme = 'light',
+  options: Partial<HostOptions> = {},
+): Promise<NativeHost> {
+  const host = await NativeHost.create({ platform, scheme, ...options });
   host.load(bundlePath(platform));
   host.runApplication();
   await settleScreen(host);

@@ -17,6 +17,8 @@ export interface HostOptions {
   window?: { width: number; height: number; scale: number };
   /** System bars and cut-outs, in logical pixels. */
   insets?: { top: number; right: number; bottom: number; left: number };
+  /** Android 12's wallpaper colours, as its system palette gives them; none on older systems. */
+  systemPalette?: { light: Record<string, string>; dark: Record<string, string> } | null;
 }
 
 /** One view as Fabric last committed it. */
@@ -47,6 +49,8 @@ export class NativeHost {
   readonly errors: string[] = [];
   /** TurboModule and Expo module names the bundle asked for and got no module. */
   readonly missingModules = new Set<string>();
+  /** Calls the JavaScript side made to the native animation driver, by method name. */
+  readonly animatedCalls: { method: string; args: unknown[] }[] = [];
   /** Commands sent to views: scrollTo, focus, blur and the like. */
   readonly commands: { viewName: string; command: string; args: unknown[] }[] = [];
 
@@ -74,6 +78,7 @@ export class NativeHost {
     this.options = {
       window: { width: 412, height: 915, scale: 2.625 },
       insets: { top: 24, right: 0, bottom: 48, left: 0 },
+      systemPalette: null,
       ...options,
     };
     this.scheme = options.scheme;
@@ -461,12 +466,16 @@ export class NativeHost {
     }
   }
 
+  // The real driver runs the animation graph on the UI thread; this one records what it is told.
   private animatedModule(): Module {
-    const noop = (): void => undefined;
-    return new Proxy(
-      { getValue: (_tag: number, cb: Callback) => cb(0) },
-      { get: (target: Module, key: string) => target[key] ?? noop },
-    );
+    const known: Module = { getValue: (_tag: number, cb: Callback) => cb(0) };
+    return new Proxy(known, {
+      get: (target: Module, key: string) =>
+        target[key] ??
+        ((...args: unknown[]): void => {
+          this.animatedCalls.push({ method: key, args });
+        }),
+    });
   }
 
   private domModule(): Module {
@@ -549,6 +558,15 @@ export class NativeHost {
         getLoadedFonts: () => this.toRealm([]),
         isLoaded: () => true,
       }),
+      ...(this.options.platform === 'android'
+        ? {
+            // Android only. The real module reads the system's tonal palette; null before 12.
+            ExpoMaterial3Theme: withEmitter({
+              getSystemTheme: () => this.toRealm(this.options.systemPalette),
+              getSystemThemeAsync: () => this.resolved(this.options.systemPalette),
+            }),
+          }
+        : {}),
       ExpoSplashScreen: withEmitter({
         preventAutoHideAsync: () => this.resolved(true),
         hideAsync: () => {

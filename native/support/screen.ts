@@ -73,7 +73,7 @@ export function withProp(host: NativeHost, view: ViewNode, prop: string): unknow
 }
 
 /** An ARGB colour as React Native sends it: its alpha from 0 to 1 and relative luminance. */
-export function colour(value: unknown): { alpha: number; luminance: number } {
+export function colour(value: unknown): { argb: number; alpha: number; luminance: number } {
   if (typeof value !== 'number') throw new Error(`not a processed colour: ${String(value)}`);
   const argb = value >>> 0;
   const channel = (shift: number): number => {
@@ -81,13 +81,14 @@ export function colour(value: unknown): { alpha: number; luminance: number } {
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
   return {
+    argb,
     alpha: (argb >>> 24) / 255,
     luminance: 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0),
   };
 }
 
 /** The background the screen paints: the first opaque background colour from its top. */
-export function screenBackground(screen: ViewNode): { alpha: number; luminance: number } {
+export function screenBackground(screen: ViewNode): ReturnType<typeof colour> {
   for (const view of descendants(screen)) {
     if (typeof view.props.backgroundColor !== 'number') continue;
     const c = colour(view.props.backgroundColor);
