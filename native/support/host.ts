@@ -337,6 +337,7 @@ export class NativeHost {
       scale: window.scale,
       fontScale: 1,
     };
+    // Constants are those a phone with this window reports; the real modules read the system.
     switch (name) {
       case 'PlatformConstants':
         return {
