@@ -8,14 +8,15 @@ import {
   preloadStartupAssets,
   writeServiceWorker,
 } from './pwa.mjs';
+import { precompress } from './precompress.mjs';
 import { findForeignReferences } from './sameOrigin.mjs';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
  * Exports the app into `outDir`, adds the manifest icons, the service worker and its
- * registration, and fails if the build would fetch from another origin or a file would miss
- * the precache.
+ * registration, and Brotli and gzip copies of its text files; fails if the build would fetch
+ * from another origin or a file would miss the precache.
  * @param {string} outDir
  * @param {{ quiet?: boolean }} [options]
  * @returns {Promise<{ precachedFiles: number; precachedBytes: number }>}
@@ -31,5 +32,7 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
     throw new Error(`The build refers to other origins:\n  ${foreign.join('\n  ')}`);
   }
   const { count, size } = await writeServiceWorker(out);
+  // After the service worker, which precaches each file once, as the server hands it out.
+  await precompress(out);
   return { precachedFiles: count, precachedBytes: size };
 }

@@ -1,5 +1,6 @@
 // Serves a web build on one host and port, with the app's page as the answer to every unknown
-// path, so a reload on any screen opens the app.
+// path, so a reload on any screen opens the app, and each text file as its Brotli or gzip copy
+// when the browser takes one.
 import { createServer } from 'node:http';
 import sirv from 'sirv';
 
@@ -16,7 +17,7 @@ import sirv from 'sirv';
  * @returns {Promise<StaticServer>}
  */
 export async function startStaticServer({ dir, host = '127.0.0.1', port = 0 }) {
-  const serve = sirv(dir, { single: true, etag: true, dev: false });
+  const serve = sirv(dir, { single: true, etag: true, dev: false, brotli: true, gzip: true });
   const server = createServer((req, res) => serve(req, res));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
