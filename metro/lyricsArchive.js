@@ -1,7 +1,10 @@
-// The web's copy of the song files: one JSON object from each file's asset path to its raw
-// text (null when its bytes are not UTF-8), fetched once by the web app instead of bundling
-// the texts into its JavaScript. Metro's config writes it afresh from assets/lyrics each time
-// it starts, and ships it as an asset, so every web build and dev server has it.
+// The web's copy of the song files, fetched once by the web app instead of bundling the texts
+// into its JavaScript. Metro's config writes it afresh from assets/lyrics each time it starts,
+// and ships it as an asset, so every web build and dev server has it.
+//
+// Its form: one line of JSON listing [asset path, length] for each file (the length in UTF-16
+// units, null when the bytes are not UTF-8), then the raw texts one after another. The app
+// slices each text out and decodes it once; the archive itself is never parsed as JSON.
 const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -27,12 +30,9 @@ function lyricsArchive(projectRoot) {
       texts[path] = rawText(readFileSync(join(root, folder.name, file)));
     }
   }
-  const sorted = Object.fromEntries(
-    Object.keys(texts)
-      .sort()
-      .map((key) => [key, texts[key]]),
-  );
-  return JSON.stringify(sorted);
+  const paths = Object.keys(texts).sort();
+  const index = paths.map((path) => [path, texts[path] === null ? null : texts[path].length]);
+  return `${JSON.stringify(index)}\n${paths.map((path) => texts[path] ?? '').join('')}`;
 }
 
 /**

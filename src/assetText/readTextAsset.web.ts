@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { unpackLyricsArchive } from './unpackLyricsArchive';
 
 /** Reads a text asset by its path ("assets/…") as UTF-8. */
 export type ReadTextAsset = (path: string) => Promise<string>;
@@ -8,13 +9,25 @@ export type ReadTextAsset = (path: string) => Promise<string>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset module.
 const archiveModule: number = require('vantora-lyrics-archive');
 
-let archive: Promise<Record<string, string | null>> | undefined;
+interface Archive {
+  /** The texts not read yet. */
+  unread: Map<string, string | null>;
+  /** Every path the archive holds. */
+  paths: ReadonlySet<string>;
+}
 
-function loadArchive(): Promise<Record<string, string | null>> {
-  archive ??= fetch(Asset.fromModule(archiveModule).uri).then((response) => {
-    if (!response.ok) throw new Error(`lyrics archive: ${response.status}`);
-    return response.json() as Promise<Record<string, string | null>>;
-  });
+let archive: Promise<Archive> | undefined;
+
+function loadArchive(): Promise<Archive> {
+  archive ??= fetch(Asset.fromModule(archiveModule).uri)
+    .then((response) => {
+      if (!response.ok) throw new Error(`lyrics archive: ${response.status}`);
+      return response.text();
+    })
+    .then((text) => {
+      const unread = unpackLyricsArchive(text);
+      return { unread, paths: new Set(unread.keys()) };
+    });
   return archive;
 }
 
@@ -23,9 +36,19 @@ loadArchive().catch(() => undefined);
 
 /** The app's text assets. Rejects when the asset is missing or its bytes are not UTF-8. */
 export const readTextAsset: ReadTextAsset = async (path) => {
-  const texts = await loadArchive();
-  if (!Object.hasOwn(texts, path)) throw new Error(`${path}: no such asset`);
-  const text = texts[path];
+  const loading = loadArchive();
+  const { unread, paths } = await loading;
+  if (!paths.has(path)) throw new Error(`${path}: no such asset`);
+  if (!unread.has(path)) {
+    // Read before and let go: fetch the archive again (the service worker has it).
+    if (archive === loading) archive = undefined;
+    return readTextAsset(path);
+  }
+  const text = unread.get(path);
+  // The store reads each song once, at start-up; letting each text go as it is read frees the
+  // whole archive (about a megabyte) once the last one is.
+  unread.delete(path);
+  if (unread.size === 0 && archive === loading) archive = undefined;
   if (text === null || text === undefined) throw new Error(`${path}: not valid UTF-8`);
   return text;
 };
