@@ -1,6 +1,6 @@
 // Builds the web app into the given folder (dist by default): Expo's export, the manifest
 // icons, and a service worker that precaches the whole build.
-// Usage: node scripts/buildWeb.mjs [outDir]
+// Usage: node --import tsx scripts/buildWeb.mjs [outDir]
 import console from 'node:console';
 import process from 'node:process';
 import { buildWebApp } from './web/buildWebApp.mjs';

@@ -16,9 +16,14 @@ const { values } = parseArgs({
 });
 
 if (!values['no-build']) {
-  const build = spawnSync(process.execPath, ['scripts/buildWeb.mjs', values.dir], {
-    stdio: 'inherit',
-  });
+  // Through tsx: the build takes its picture of the home screen with the tests' browser code.
+  const build = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/buildWeb.mjs', values.dir],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -5,6 +5,7 @@ import { StartupGate } from './appFrame/StartupGate';
 import { loadFonts } from './fonts/loadFonts';
 import { SearchQueryNotifierProvider } from './notifiers/SearchQueryNotifier';
 import { SongManager } from './singletons/SongManager';
+import { removeStartupPicture } from './startupPicture/removeStartupPicture';
 import { AppWidget } from './widgets/AppWidget';
 
 /** The root: the app-wide notifier above the app. */
@@ -23,6 +24,7 @@ async function prepare(): Promise<void> {
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
+  removeStartupPicture();
 }
 
 function main(): void {

@@ -155,8 +155,10 @@ export function appTest(
 
 /** Waits for the home screen: its first album card, or its title until the cards exist. */
 export async function waitForHome(page: Page): Promise<void> {
-  const card = page.getByTestId('home-album-0');
-  const title = page.getByText('VANTORA Lyrics').filter({ visible: true });
+  // In the app's root: the page's picture of the home screen shows the same title.
+  const root = page.locator('#root');
+  const card = root.getByTestId('home-album-0');
+  const title = root.getByText('VANTORA Lyrics').filter({ visible: true });
   await card.or(title).first().waitFor({ state: 'visible' });
 }
 

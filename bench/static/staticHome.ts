@@ -1,0 +1,64 @@
+// The plain floor of the home screen: a static page with the same 22 covers, titles and
+// Raleway, laid out like the app's home (a quarter of the row for the cover, the header a
+// quarter of the window), and no script. What the app costs is measured against it.
+import { copyFile, mkdir, writeFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { albums } from '../../src/data/albums';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+const escape = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** Writes the page and what it shows into `dir` (index.html at its top). */
+export async function writeStaticHome(dir: string): Promise<void> {
+  await mkdir(join(dir, 'covers'), { recursive: true });
+  for (const album of albums) {
+    await copyFile(
+      join(root, album.coverArtPath),
+      join(dir, 'covers', basename(album.coverArtPath)),
+    );
+  }
+  const fonts = ['Raleway_400Regular.woff2', 'Raleway_700Bold.woff2'];
+  for (const font of fonts) await copyFile(join(root, 'assets/fonts/web', font), join(dir, font));
+  const cards = albums
+    .map(
+      (album, index) => `
+    <a class="card" href="#" data-testid="home-album-${index}">
+      <img src="covers/${basename(album.coverArtPath)}" alt="" width="480" height="480" />
+      <span class="title">${escape(album.title)}</span>
+    </a>`,
+    )
+    .join('');
+  await writeFile(
+    join(dir, 'index.html'),
+    `<!doctype html>
+<html lang="en">
+<head>
+  <meta charset="utf-8" />
+  <meta name="viewport" content="width=device-width, initial-scale=1" />
+  <title>VANTORA Lyrics</title>
+  <link rel="preload" href="${fonts[1]}" as="font" type="font/woff2" crossorigin />
+  <style>
+    @font-face { font-family: Raleway; font-weight: 400; src: url(${fonts[0]}) format('woff2'); }
+    @font-face { font-family: Raleway; font-weight: 700; src: url(${fonts[1]}) format('woff2'); }
+    body { margin: 0; font-family: Raleway, sans-serif; background: #fef7ff; color: #1d1b20; }
+    header { height: 25vh; display: flex; align-items: flex-end; padding: 0 16px 16px; box-sizing: border-box; }
+    h1 { margin: 0; font-size: 28px; font-weight: 700; }
+    main { padding: 0 8px 8px; }
+    .card { display: flex; align-items: center; margin: 4px 0; border-radius: 12px; overflow: hidden;
+      background: #f7f2fa; color: inherit; text-decoration: none; }
+    .card img { width: 25%; height: auto; aspect-ratio: 1; }
+    .title { flex: 1; padding: 16px; font-size: 16px; font-weight: 700; }
+  </style>
+</head>
+<body>
+  <header><h1>VANTORA Lyrics</h1></header>
+  <main>${cards}
+  </main>
+</body>
+</html>
+`,
+  );
+}

@@ -1,0 +1,64 @@
+// The page's own picture of the home screen: drawn before any script runs, in the reader's
+// scheme, and gone once the app shows its home.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SURFACE, waitForHome, withSession, type Scheme } from './support/app';
+
+const PICTURE = '#startup-picture';
+// The script is refused on purpose, and the browser says so.
+const NO_SCRIPT = { allowConsole: [/ERR_FAILED/] };
+
+// What the reader sees of the picture: its first card's title and cover, and the page colour.
+const seen = (page: Page) =>
+  page.evaluate(`(() => {
+    const visible = [...document.querySelectorAll('${PICTURE} > div')].filter(
+      (half) => getComputedStyle(half).display !== 'none',
+    );
+    const card = visible[0]?.querySelector('[data-picture-testid="home-album-0"]');
+    const cover = card?.querySelector('img');
+    const box = card?.getBoundingClientRect();
+    return {
+      halves: visible.length,
+      text: card?.textContent ?? null,
+      cover: !!cover && cover.complete && cover.naturalWidth > 0,
+      onScreen: !!box && box.top >= 0 && box.bottom <= innerHeight,
+      surface: [...(visible[0]?.querySelectorAll('*') ?? [])]
+        .map((element) => getComputedStyle(element).backgroundColor)
+        .find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? null,
+    };
+  })()`) as Promise<{
+    halves: number;
+    text: string | null;
+    cover: boolean;
+    onScreen: boolean;
+    surface: string | null;
+  }>;
+
+for (const scheme of ['light', 'dark'] as Scheme[]) {
+  test(`in ${scheme} mode the home screen is drawn with no script at all`, async () => {
+    await withSession({ colorScheme: scheme, ...NO_SCRIPT }, async ({ page, open }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      await open();
+      await page.waitForFunction(
+        `document.querySelector('${PICTURE} img')?.complete && document.fonts.status === 'loaded'`,
+      );
+      const picture = await seen(page);
+      assert.equal(picture.halves, 1, 'one scheme is shown');
+      assert.equal(picture.text, 'Aurora Drive');
+      assert.ok(picture.cover && picture.onScreen, 'the first cover is not painted on screen');
+      assert.equal(picture.surface, SURFACE[scheme]);
+    });
+  });
+}
+
+test('the app takes the picture away once its own home shows, and another address never shows it', async () => {
+  await withSession(NO_SCRIPT, async ({ page, open }) => {
+    await open();
+    await waitForHome(page);
+    await page.waitForFunction(`!document.querySelector('${PICTURE}')`);
+    await page.route('**/*.js', (route) => route.abort());
+    await open('search');
+    assert.equal(await page.locator(PICTURE).isVisible(), false);
+  });
+});

@@ -1,0 +1,117 @@
+// A picture of the home screen in the page itself, so a visit paints covers and titles while
+// the script is still arriving and starting, as a static page would. The build opens itself in
+// headless Chromium, light and dark, copies what the home screen drew (its elements and the
+// style rules they use) into index.html, and the app takes the picture away once it has drawn
+// its own home (src/startupPicture). Without a browser the build goes on without the picture.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../../e2e/support/browser';
+import { startStaticServer } from './staticServer.mjs';
+
+/** The element that holds the picture; the app removes it. */
+export const PICTURE_ID = 'startup-picture';
+/** A phone's window: the picture is exact there and close at other sizes. */
+const WINDOW = { width: 412, height: 915 };
+
+// Page code as strings: tsx wraps inner functions in a helper the page does not have.
+const HOME_DRAWN = `(() => {
+  const cover = document.querySelector('#root [data-testid="home-album-0"] img');
+  return !!cover && cover.complete && cover.naturalWidth > 0 && document.fonts.status === 'loaded';
+})()`;
+
+// The picture is only looked at: no ids, test ids or tab stops of the live app are copied.
+const COPY = `(() => {
+  const root = document.getElementById('root').cloneNode(true);
+  for (const element of root.querySelectorAll('*')) {
+    const testId = element.getAttribute('data-testid');
+    if (testId) element.setAttribute('data-picture-testid', testId);
+    for (const name of ['id', 'data-testid', 'tabindex', 'aria-live', 'aria-label', 'aria-labelledby']) {
+      element.removeAttribute(name);
+    }
+  }
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    if (sheet.ownerNode && sheet.ownerNode.id === 'expo-reset') continue;
+    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+  }
+  return { markup: root.innerHTML, rules };
+})()`;
+
+interface Copy {
+  markup: string;
+  rules: string[];
+}
+
+async function copyHome(browser: Browser, url: string, scheme: 'light' | 'dark'): Promise<Copy> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: WINDOW,
+    colorScheme: scheme,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(HOME_DRAWN, undefined, { timeout: 60_000, polling: 100 });
+    // The list builds its rows in batches after the first: let them come.
+    await page.waitForTimeout(500);
+    return (await page.evaluate(COPY)) as Copy;
+  } finally {
+    await context.close();
+  }
+}
+
+function pictureHtml(light: Copy, dark: Copy): { head: string; body: string } {
+  const rules = [...new Set([...light.rules, ...dark.rules])].join('\n');
+  const head = `    <style id="${PICTURE_ID}-style">
+      #${PICTURE_ID} { position: fixed; inset: 0; z-index: 1; display: flex; pointer-events: none; }
+      #${PICTURE_ID} > div { display: flex; flex: 1; }
+      @media (prefers-color-scheme: dark) { #${PICTURE_ID} > .light { display: none; } }
+      @media not (prefers-color-scheme: dark) { #${PICTURE_ID} > .dark { display: none; } }
+      html[data-deep-link] #${PICTURE_ID} { display: none; }
+${rules}
+    </style>
+    <script>
+      // Only the home screen is pictured; any other address waits for the app.
+      if (location.pathname !== '/') document.documentElement.setAttribute('data-deep-link', '');
+    </script>
+`;
+  const body = `    <div id="${PICTURE_ID}" aria-hidden="true" inert>
+      <div class="light">${light.markup}</div>
+      <div class="dark">${dark.markup}</div>
+    </div>
+`;
+  return { head, body };
+}
+
+/**
+ * Writes the picture of the home screen into the build's index.html. Returns why it did not,
+ * when it could not (no browser here), or null.
+ */
+export async function prerenderHome(outDir: string): Promise<string | null> {
+  let browser: Browser;
+  try {
+    browser = await launchBrowser();
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+  const server = await startStaticServer({ dir: outDir });
+  try {
+    const light = await copyHome(browser, server.url, 'light');
+    const dark = await copyHome(browser, server.url, 'dark');
+    const file = join(outDir, 'index.html');
+    const html = await readFile(file, 'utf8');
+    const { head, body } = pictureHtml(light, dark);
+    if (!html.includes('<div id="root">')) throw new Error('index.html has no root element');
+    await writeFile(
+      file,
+      html
+        .replace('</head>', `${head}  </head>`)
+        .replace('<div id="root">', `${body}    <div id="root">`),
+    );
+    return null;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,2 @@
+/** The web page's picture of the home screen, taken away once the app shows; phones have none. */
+export function removeStartupPicture(): void {}
