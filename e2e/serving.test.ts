@@ -35,7 +35,7 @@ const decode = ({ encoding, body }: Answer): Buffer =>
 
 test('text files are served compressed as the browser accepts, and decode to the file', async () => {
   const html = await readFile(join(webDir(), 'index.html'), 'utf8');
-  const script = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
+  const script = /"\/(_expo\/[^"]+\.js)"/.exec(html)?.[1];
   assert.ok(script, 'the page loads no script');
   const cases: [string, string, string | undefined][] = [
     ['index.html', 'br, gzip', 'br'],

@@ -84,6 +84,33 @@ ${rules}
   return { head, body };
 }
 
+// The app's start-up holds the main thread for a long while, and a cover that arrives then is
+// painted only after it. So the script, fetched from the start, runs once the covers on screen
+// are decoded and drawn, or after a second at most.
+const starter = (script: string): string => `    <script>
+      (function () {
+        var start = function () {
+          var script = document.createElement('script');
+          script.src = ${JSON.stringify(script)};
+          document.head.appendChild(script);
+        };
+        var shown = [].slice.call(document.querySelectorAll('#${PICTURE_ID} img')).filter(function (image) {
+          var box = image.getBoundingClientRect();
+          return box.height > 0 && box.top < innerHeight;
+        });
+        var decoded = shown.map(function (image) {
+          return image.decode().catch(function () {});
+        });
+        var late = new Promise(function (done) { setTimeout(done, 1000); });
+        Promise.race([Promise.all(decoded), late]).then(function () {
+          requestAnimationFrame(function () { setTimeout(start, 0); });
+        });
+      })();
+    </script>
+`;
+
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
+
 /**
  * Writes the picture of the home screen into the build's index.html. Returns why it did not,
  * when it could not (no browser here), or null.
@@ -102,12 +129,17 @@ export async function prerenderHome(outDir: string): Promise<string | null> {
     const file = join(outDir, 'index.html');
     const html = await readFile(file, 'utf8');
     const { head, body } = pictureHtml(light, dark);
-    if (!html.includes('<div id="root">')) throw new Error('index.html has no root element');
+    const script = DEFERRED_SCRIPT.exec(html)?.[1];
+    if (!html.includes('<div id="root"></div>') || !script) {
+      throw new Error('index.html has no root element or no deferred script');
+    }
+    const preload = `    <link rel="preload" href="${script}" as="script" />\n`;
     await writeFile(
       file,
       html
-        .replace('</head>', `${head}  </head>`)
-        .replace('<div id="root">', `${body}    <div id="root">`),
+        .replace(DEFERRED_SCRIPT, '')
+        .replace('</head>', `${preload}${head}  </head>`)
+        .replace('<div id="root"></div>', `${body}    <div id="root"></div>\n${starter(script)}`),
     );
     return null;
   } finally {
