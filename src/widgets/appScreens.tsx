@@ -4,7 +4,9 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import type { AppScreens } from '../appFrame/AppFrame';
+import { useKeepScreenAwake } from '../keepAwake/useKeepScreenAwake';
 import { findAlbum, findOpenableSong } from '../navigation/catalogueKeys';
 import type { RootStackParamList } from '../navigation/routes';
 import { SearchView } from '../searchView/SearchView';
@@ -44,6 +46,8 @@ function AlbumScreen({ route, navigation }: ScreenProps<'Album'>): ReactElement 
 function LyricsScreen({ route, navigation }: ScreenProps<'Lyrics'>): ReactElement | null {
   const found = findOpenableSong(route.params);
   useHomeWhen(!found, navigation);
+  // Reading along: the screen stays on while a song is in front.
+  useKeepScreenAwake(useIsFocused() && found !== undefined);
   if (!found) return null;
   return (
     <LyricsPageWidget
