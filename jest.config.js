@@ -1,8 +1,6 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/'],
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const shared = {
   moduleNameMapper: {
     // Metro bundles the song texts; under Jest they are read from the files.
     '^\\./bundledText$': '<rootDir>/src/assetText/nodeBundledText.ts',
@@ -10,5 +8,38 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@material/material-color-utilities|@pchmn/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|jsonc-parser)',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/', '\\.test\\.web\\.tsx?$'],
+    },
+    {
+      // Pieces that only the web build has, against react-native-web in a DOM: *.test.web.tsx.
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // The web preset keeps only the caller for Babel and so loses Expo's preset, TypeScript
+      // included, in a project without a Babel config of its own.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(__dirname),
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+          },
+        ],
+      },
+      setupFiles: ['<rootDir>/jest.setup.web.ts'],
+      testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/'],
+    },
   ],
 };

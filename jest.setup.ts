@@ -13,9 +13,7 @@ const consoleWarn = console.warn;
 console.warn = (...args: unknown[]) => {
   if (
     typeof args[0] === 'string' &&
-    (args[0].startsWith('When setting overflow to hidden on Surface') ||
-      // Screens are pushed with records; the app silences this in LogBox too.
-      args[0].startsWith('Non-serializable values were found in the navigation state'))
+    args[0].startsWith('When setting overflow to hidden on Surface')
   ) {
     return;
   }

@@ -92,7 +92,7 @@ appTest('a tap on a song without lyrics stays on the album', async ({ page, open
   await page.waitForTimeout(600);
   assert.ok(await albumPage.isVisible(), 'the album page left');
   assert.equal(await page.getByTestId('lyrics-page').count(), 0);
-  assert.ok(page.url().endsWith('/album'), page.url());
+  assert.equal(new URL(page.url()).pathname, '/albums/aurora_drive');
 });
 
 for (const [how, back] of [

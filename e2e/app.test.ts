@@ -21,15 +21,6 @@ appTest('nothing is asked of another origin', async ({ page, open, requests, bas
   assert.ok(requests.every((url) => !/^https?:/.test(url) || url.startsWith(baseUrl)));
 });
 
-for (const path of ['album', 'lyrics', 'search', 'no/such/page']) {
-  appTest(`a reload on /${path} opens the home screen`, async ({ page, open }) => {
-    await open(path);
-    await waitForHome(page);
-    await page.reload();
-    await waitForHome(page);
-  });
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   appTest(
     `opened in ${scheme} mode, the page shows the ${scheme} surface`,

@@ -165,7 +165,7 @@ appTest('back from a song returns to its album', async ({ page, open }) => {
   const album = await shown(page, 'album');
   assert.ok(await album.getByTestId(`album-song-${SIGNAL.song}`).isVisible());
   await page.getByTestId('lyrics-page').waitFor({ state: 'detached' });
-  assert.ok(page.url().endsWith('/album'), page.url());
+  assert.equal(new URL(page.url()).pathname, '/albums/signal_lost_found');
 });
 
 // A title too long for one line of the expanded header in a narrow window.

@@ -92,8 +92,12 @@ for (const platform of ['android', 'ios'] as const) {
       assert.ok(shown.includes(song.title));
       const firstLines = [...song.lyrics.values()][0];
       assert.ok(shown.includes(plain(firstLines[1])), 'the first version is not shown');
+      const awake = (state: 'on' | 'off') =>
+        host.logs.filter((line) => line.startsWith(`[host] keep awake ${state}`)).length;
+      assert.equal(awake('on'), 1, 'the lyrics screen did not keep the screen awake');
 
       await back(host, platform);
+      assert.equal(awake('off'), 1, 'leaving the lyrics screen did not let the screen sleep');
       assert.equal(stackDepth(host), 2);
       assert.ok(texts(topScreen(host)).includes('1'));
       await back(host, platform);

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ReactElement } from 'react';
 import { StartupGate } from './appFrame/StartupGate';
 import { loadFonts } from './fonts/loadFonts';
+import { seedBrowserHistory } from './navigation/seedBrowserHistory';
 import { SearchQueryNotifierProvider } from './notifiers/SearchQueryNotifier';
 import { SongManager } from './singletons/SongManager';
 import { removeStartupPicture } from './startupPicture/removeStartupPicture';
@@ -17,9 +18,16 @@ function Root(): ReactElement {
   );
 }
 
-/** Fills the song store and loads the font; nothing of the app is shown before both are done. */
+/**
+ * Fills the song store and loads the font; nothing of the app is shown before both are done.
+ * The browser's history beneath the address is then laid out from the filled store.
+ */
 async function prepare(): Promise<void> {
-  await Promise.all([SongManager.instance.loadSongs(), loadFonts()]);
+  try {
+    await Promise.all([SongManager.instance.loadSongs(), loadFonts()]);
+  } finally {
+    seedBrowserHistory();
+  }
 }
 
 function hideSplash(): void {

@@ -568,6 +568,18 @@ export class NativeHost {
             }),
           }
         : {}),
+      ExpoKeepAwake: withEmitter({
+        // The real module keeps the screen from dimming while a tag is active.
+        activate: (tag: string) => {
+          this.logs.push(`[host] keep awake on ${tag}`);
+          return this.resolved(undefined);
+        },
+        deactivate: (tag: string) => {
+          this.logs.push(`[host] keep awake off ${tag}`);
+          return this.resolved(undefined);
+        },
+        isAvailableAsync: () => this.resolved(true),
+      }),
       ExpoSplashScreen: withEmitter({
         preventAutoHideAsync: () => this.resolved(true),
         hideAsync: () => {

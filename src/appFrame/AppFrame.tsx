@@ -10,20 +10,19 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
-import { LogBox, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HeroProvider } from '../heroFlight/HeroProvider';
 import { AppIcon } from '../icons/AppIcon';
+import { titleOf } from '../navigation/addresses';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
+import { SearchQueryControllerProvider } from '../searchView/SearchQueryControllerSlot';
 import type { AppThemes } from '../theme/makeAppThemes';
 import { useAnimatedTheme } from '../theme/useAnimatedTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Screens are pushed with the records they show, never rebuilt from a saved state or a link.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export type AppScreens = {
   [Name in keyof RootStackParamList]: ComponentType<
@@ -39,7 +38,11 @@ type Props = {
 };
 
 const paperSettings = { icon: AppIcon };
-const documentTitle = { formatter: () => 'VANTORA Lyrics' };
+// The web page's title names the screen in front; Android and iOS show none.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    titleOf(route ?? { name: 'Home' }),
+};
 
 function navigationTheme(theme: MD3Theme): Theme {
   const base = theme.dark ? NavigationDark : NavigationLight;
@@ -80,18 +83,20 @@ export function AppFrame({ themes, screens }: Props): ReactElement {
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
           <StatusBar style={dark ? 'light' : 'dark'} />
-          <HeroProvider>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={screens.Home} />
-              <Stack.Screen name="Album" component={screens.Album} />
-              <Stack.Screen name="Lyrics" component={screens.Lyrics} />
-              <Stack.Screen
-                name="Search"
-                component={screens.Search}
-                options={{ animation: 'fade' }}
-              />
-            </Stack.Navigator>
-          </HeroProvider>
+          <SearchQueryControllerProvider>
+            <HeroProvider>
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={screens.Home} />
+                <Stack.Screen name="Album" component={screens.Album} />
+                <Stack.Screen name="Lyrics" component={screens.Lyrics} />
+                <Stack.Screen
+                  name="Search"
+                  component={screens.Search}
+                  options={{ animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </HeroProvider>
+          </SearchQueryControllerProvider>
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

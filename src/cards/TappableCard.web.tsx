@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { pressesOf } from './cardPresses';
+import { controlWithin } from '../webListInput/controlWithin.web';
+import { pressesOf } from '../webListInput/cardPresses.web';
 import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
 
 /**
@@ -9,7 +10,8 @@ import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from '.
  * react-native-web's Pressable runs its responder system at every touch move and re-renders
  * the card at each press and hover; here a tap is the browser's click, which a drag that
  * scrolls never becomes, and the pressed layer is written to its element (`pressesOf`). The
- * lists can then keep touch events from the rest of the page (see `scrollEventsOf`).
+ * lists can then keep touch events from the rest of the page (see `src/webListInput`). A control
+ * placed inside the card keeps its own presses, and its click is not the card's tap.
  */
 export function TappableCard({
   onPress,
@@ -36,7 +38,9 @@ export function TappableCard({
       layer.style.opacity = pressed ? String(PRESSED_OPACITY) : '0';
     });
     // The element is a button: Enter and Space click it too.
-    const onClick = () => pressRef.current();
+    const onClick = (event: MouseEvent) => {
+      if (!controlWithin(event.target, button)) pressRef.current();
+    };
     button.addEventListener('click', onClick);
     return () => {
       stopPresses();

@@ -20,8 +20,11 @@ const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
  */
 export function CollapsingList<Item>({
   gap = 0,
+  webInput,
   ...list
 }: CollapsingListProps<Item>): ReactElement {
+  // Only the web's lists take input from the page; the native list has no such layer.
+  void webInput;
   const { scrollY, offset, headerHeight, range, heightListeners } = useCollapsingScroll();
   const onScroll = useMemo(() => {
     const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

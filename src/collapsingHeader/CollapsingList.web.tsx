@@ -2,7 +2,10 @@ import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactEleme
 import { StyleSheet, View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import type { CollapsingListProps } from './collapsingListProps';
-import { scrollEventsOf } from './scrollEventsOf';
+import type { ListInputKind } from '../webListInput/listInputKinds';
+import { takeListInput } from '../webListInput/listInput.web';
+
+const NO_INPUT: readonly ListInputKind[] = [];
 
 /** Rows built before the first paint, enough to fill a phone's screen. */
 const FIRST_ROWS = 10;
@@ -18,7 +21,8 @@ const SCREENS_AHEAD = 10;
  * batches as the view nears them, and stay once built (these lists hold at most a few hundred
  * rows). react-native-web's FlatList runs React's event system, a forced layout and its
  * windowing at every scroll step; here one passive listener reads the offset and moves the
- * header, and React renders only when a batch of rows is added.
+ * header, and React renders only when a batch of rows is added. The input the list takes from
+ * the page is its own choice (`webInput`).
  */
 export function CollapsingList<Item>({
   data,
@@ -27,6 +31,7 @@ export function CollapsingList<Item>({
   gap = 0,
   tabIndex,
   accessibilityLabel,
+  webInput = NO_INPUT,
 }: CollapsingListProps<Item>): ReactElement {
   const { offset, headerHeight, range, heightListeners } = useCollapsingScroll();
   const scrollerRef = useRef<View>(null);
@@ -75,8 +80,8 @@ export function CollapsingList<Item>({
       offset.set(collapsed);
       for (const heightListener of heightListeners) heightListener(headerHeight - collapsed);
     };
-    return scrollEventsOf(element, onScroll);
-  }, [offset, heightListeners, range, headerHeight]);
+    return takeListInput(element, webInput, onScroll);
+  }, [offset, heightListeners, range, headerHeight, webInput]);
 
   const rows: ReactElement[] = [];
   for (let index = 0; index < shown; index++) {

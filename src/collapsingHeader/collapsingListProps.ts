@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ListInputKind } from '../webListInput/listInputKinds';
 
 /** The props of a collapsing page's list, the same on every platform. */
 export type CollapsingListProps<Item> = {
@@ -10,4 +11,9 @@ export type CollapsingListProps<Item> = {
   /** Lets the list itself take keyboard focus, for lists with nothing focusable in them. */
   tabIndex?: 0 | -1;
   accessibilityLabel?: string;
+  /**
+   * On the web, the input over the list that it takes from the rest of the page (see
+   * `ListInputKind`); none by default. Android and iOS ignore it.
+   */
+  webInput?: readonly ListInputKind[];
 };

@@ -23,6 +23,8 @@ export interface HtmlTextProps {
   variant?: `${MD3TypescaleKey}`;
   numberOfLines?: number;
   accessibilityRole?: AccessibilityRole;
+  /** Lets the reader select and copy the text. */
+  selectable?: boolean;
   testID?: string;
 }
 

@@ -1,25 +1,15 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+import appConfig from '../../app.json';
+import { pathFromState, stateFromPath } from './addresses';
 import type { RootStackParamList } from './routes';
 
-const paths: Record<keyof RootStackParamList, string> = {
-  Home: '/',
-  Album: '/album',
-  Lyrics: '/lyrics',
-  Search: '/search',
-};
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 /**
- * Browser history for the web build. Screens carry records, not ids, so a path cannot rebuild
- * a screen: every address opens the home screen, while back and forward within a visit use the
- * states the history recorded.
+ * Addresses for every screen: the browser's address bar and history on the web; on Android
+ * and iOS deep links with the same paths under the app's scheme, set once in app.json, from
+ * which the native projects get it too.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getStateFromPath: () => ({ routes: [{ name: 'Home' }] }),
-  getPathFromState: (state: AnyState) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return paths[route?.name as keyof RootStackParamList] ?? '/';
-  },
+  prefixes: [`${appConfig.expo.scheme}://`],
+  getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => pathFromState(state),
 };

@@ -1,14 +1,16 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AlbumModel } from '../model/AlbumModel';
-import type { LyricsMap } from '../model/SongModel';
-import type { SearchQueryController } from '../searchView/SearchQueryController';
 
-/** The screens of the navigation stack and the values each is pushed with. */
+/**
+ * The screens of the navigation stack and the keys each is pushed with: catalogue keys only,
+ * so that every state can be written as an address and rebuilt from one.
+ */
 export type RootStackParamList = {
   Home: undefined;
-  Album: { album: AlbumModel };
-  Lyrics: { coverArtPath: string; title: string; lyrics: LyricsMap };
-  Search: { controller: SearchQueryController };
+  /** `album`: the album's slug. */
+  Album: { album: string };
+  /** `album`: the album's slug; `song`: the song's file name without ".json". */
+  Lyrics: { album: string; song: string };
+  Search: undefined;
 };
 
 /** A screen piece's place in the screen tree, from which the navigation stack is found. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SearchQueryController } from '../searchView/SearchQueryController';
+import { useLendSearchQueryController } from '../searchView/SearchQueryControllerSlot';
 
 /** What the home header keeps for the home screen's life. */
 export type HomePageAppBarState = {
@@ -7,7 +8,12 @@ export type HomePageAppBarState = {
   searchQueryController: SearchQueryController;
 };
 
+/**
+ * Owns the search text controller; the search view, a screen of its own above home, reads and
+ * edits this one controller, lent to it for as long as home is on the stack.
+ */
 export function useHomePageAppBarState(): HomePageAppBarState {
   const [searchQueryController] = useState(() => new SearchQueryController());
+  useLendSearchQueryController(searchQueryController);
   return { searchQueryController };
 }

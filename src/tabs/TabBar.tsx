@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { OneLineFitText } from '../fitText/OneLineFitText';
@@ -19,13 +19,19 @@ type Props = {
  */
 export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
   const { colors } = useTheme();
+  // The bar follows the selection itself, whatever its parent does.
+  const subscribe = useCallback(
+    (listener: () => void) => controller.addListener(listener),
+    [controller],
+  );
+  const index = useSyncExternalStore(subscribe, () => controller.index);
   const [width, setWidth] = useState(0);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
       {labels.map((label, i) => {
-        const selected = controller.index === i;
+        const selected = index === i;
         return (
           <TouchableRipple
             key={i}

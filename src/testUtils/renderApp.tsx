@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 import type { AppScreens } from '../appFrame/AppFrame';
 import { readTextAsset } from '../assetText/readTextAsset';
@@ -22,6 +23,8 @@ export type RenderAppOptions = {
   songs?: SongFixtures;
   /** What a path absent from `songs` reads: its real file (the default) or nothing. */
   others?: 'real' | 'missing';
+  /** A deep link the app is opened with, such as "vantora://albums/first_snow". */
+  url?: string;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -96,12 +99,14 @@ async function fillStore({ songs, others = 'real' }: RenderAppOptions): Promise<
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   const store = await fillStore(options);
   homeNavigation = undefined;
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(options.url ?? null);
   render(
     <SearchQueryNotifierProvider>
       <AppWidget screens={screens} />
     </SearchQueryNotifierProvider>,
   );
-  // The palette query settles on a promise.
+  // The palette query and the initial link settle on promises.
+  await act(async () => undefined);
   await act(async () => undefined);
   const navigation = homeNavigation as HomeNavigation | undefined;
   if (!navigation) throw new Error('the home screen did not render');

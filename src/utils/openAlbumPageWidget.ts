@@ -1,7 +1,11 @@
 import type { AlbumModel } from '../model/AlbumModel';
+import { albumSlugOf } from '../navigation/catalogueKeys';
 import type { ScreenContext } from '../navigation/routes';
 
-/** Pushes the album screen for the album with the standard page transition; returns at once. */
+/**
+ * Pushes the album screen for the album with the standard page transition; returns at once.
+ * The route carries the album's slug, from which the screen finds the record again.
+ */
 export function openAlbumPageWidget(context: ScreenContext, album: AlbumModel): void {
-  context.push('Album', { album });
+  context.push('Album', { album: albumSlugOf(album) });
 }

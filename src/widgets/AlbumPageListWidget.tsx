@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { CollapsingList } from '../collapsingHeader/CollapsingList';
 import { AlbumPageListItemWidget } from './AlbumPageListItemWidget';
+import type { ListInputKind } from '../webListInput/listInputKinds';
 
 type Props = {
   /** Asset path of the album's cover. */
@@ -10,6 +11,10 @@ type Props = {
   /** Asset folder of the album's song files. */
   lyricsFolderPath: string;
 };
+
+// On the web the rows are cards and hold no control of their own: the list takes all the
+// input over it from the page (see ListInputKind), leaving the cards their clicks.
+const WEB_INPUT: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
 
 const keyOf = (index: number): string => String(index);
 
@@ -25,6 +30,7 @@ export function AlbumPageListWidget({
       gap={8}
       data={positions}
       keyExtractor={keyOf}
+      webInput={WEB_INPUT}
       renderItem={({ item }) => (
         <AlbumPageListItemWidget
           lyricsFolderPath={lyricsFolderPath}

@@ -8,13 +8,14 @@ const titlePlacement = { start: 16, end: 16, bottom: 16, expandedScale: 2 };
 
 /** The home screen's collapsing header: the title and the search button. */
 export function HomePageAppBarWidget(): ReactElement {
-  const { searchQueryController } = useHomePageAppBarState();
+  // The state owns the search text controller and lends it to the search view.
+  useHomePageAppBarState();
   return (
     <CollapsingHeader
       collapse="pin"
       title={<HomePageAppBarTitleWidget />}
       titlePlacement={titlePlacement}
-      actions={<HomePageSearchButtonWidget searchQueryController={searchQueryController} />}
+      actions={<HomePageSearchButtonWidget />}
     />
   );
 }

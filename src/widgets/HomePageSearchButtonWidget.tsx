@@ -2,22 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { IconButton } from 'react-native-paper';
 import type { ScreenContext } from '../navigation/routes';
-import type { SearchQueryController } from '../searchView/SearchQueryController';
 
-type Props = {
-  /** The search view's text; pressing the button opens the view bound to it. */
-  searchQueryController: SearchQueryController;
-};
-
-/** The home header's search button: a magnifying glass at 32, no tooltip. */
-export function HomePageSearchButtonWidget({ searchQueryController }: Props): ReactElement {
+/**
+ * The home header's search button: a magnifying glass at 32, no tooltip. It opens the search
+ * view, which edits the header state's controller.
+ */
+export function HomePageSearchButtonWidget(): ReactElement {
   const context = useNavigation<ScreenContext>();
   return (
     <IconButton
       icon="magnify"
       size={32}
       accessibilityLabel="Search"
-      onPress={() => context.navigate('Search', { controller: searchQueryController })}
+      onPress={() => context.navigate('Search')}
       testID="home-search-button"
     />
   );

@@ -11,6 +11,8 @@ type Props = {
 /**
  * One line of lyrics as a list row without vertical padding. An annotation loses its first and
  * last character and is dimmed; it is announced as a heading so sections can be jumped to.
+ * Every line can be selected and copied (on Android and iOS the system's menu offers copy and
+ * share); the row has no tap, so a selection opens nothing.
  */
 export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsListItemWidget({
   line,
@@ -27,10 +29,11 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
             style={fonts.bodyLarge}
             baseStyle={{ color: colors.onSurfaceDisabled }}
             accessibilityRole="header"
+            selectable
             testID="lyrics-annotation"
           />
         ) : (
-          <HtmlText html={line} style={[fonts.bodyLarge, { color: colors.onSurface }]} />
+          <HtmlText html={line} style={[fonts.bodyLarge, { color: colors.onSurface }]} selectable />
         )
       }
     />

@@ -1,11 +1,16 @@
 import type { ReactElement } from 'react';
 import { CollapsingList } from '../collapsingHeader/CollapsingList';
 import { LyricsPageLyricsListItemWidget } from './LyricsPageLyricsListItemWidget';
+import type { ListInputKind } from '../webListInput/listInputKinds';
 
 type Props = {
   /** The lines of the version shown. */
   lines: readonly string[];
 };
+
+// On the web the rows are text and hold no control: the list takes all the input over it from
+// the page (see ListInputKind); the browser still selects and copies the lines.
+const WEB_INPUT: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
 
 const keyOf = (_line: string, index: number): string => String(index);
 const renderRow = ({ item }: { item: string }): ReactElement => (
@@ -22,6 +27,7 @@ export function LyricsPageLyricsListWidget({ lines }: Props): ReactElement {
       // The lines hold nothing focusable, so the list itself takes focus for keyboard scrolling.
       tabIndex={0}
       accessibilityLabel="Lyrics"
+      webInput={WEB_INPUT}
     />
   );
 }

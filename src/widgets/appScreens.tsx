@@ -1,34 +1,69 @@
-/* eslint-disable react/no-multi-comp -- one adapter per route, each a line long. */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+/* eslint-disable react/no-multi-comp -- one adapter per route, each a few lines long. */
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, type ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import type { AppScreens } from '../appFrame/AppFrame';
+import { useKeepScreenAwake } from '../keepAwake/useKeepScreenAwake';
+import { findAlbum, findOpenableSong } from '../navigation/catalogueKeys';
 import type { RootStackParamList } from '../navigation/routes';
+import { SearchView } from '../searchView/SearchView';
+import { useBorrowedSearchQueryController } from '../searchView/SearchQueryControllerSlot';
+import { getHomePageAppBarSearchSuggestions } from '../utils/getHomePageAppBarSearchSuggestions';
 import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';
 import { LyricsPageWidget } from './LyricsPageWidget';
-import { SearchView } from '../searchView/SearchView';
-import { getHomePageAppBarSearchSuggestions } from '../utils/getHomePageAppBarSearchSuggestions';
 
 type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
 >;
 
-function AlbumScreen({ route }: ScreenProps<'Album'>): ReactElement {
-  return <AlbumPageWidget album={route.params.album} />;
+/**
+ * Goes back to home alone when a route's keys name nothing. Addresses are checked before they
+ * become routes, so only a route made some other way (a stale history entry) gets here.
+ */
+function useHomeWhen(
+  unknown: boolean,
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>,
+): void {
+  useEffect(() => {
+    if (unknown) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [unknown, navigation]);
 }
 
-function LyricsScreen({ route }: ScreenProps<'Lyrics'>): ReactElement {
-  const { coverArtPath, title, lyrics } = route.params;
-  return <LyricsPageWidget coverArtPath={coverArtPath} title={title} lyrics={lyrics} />;
+// The routes turn keys into records. The song store is read during render: it is filled before
+// the first screen and never changes afterwards, so every render finds the same records.
+
+function AlbumScreen({ route, navigation }: ScreenProps<'Album'>): ReactElement | null {
+  const album = findAlbum(route.params.album);
+  useHomeWhen(!album, navigation);
+  return album ? <AlbumPageWidget album={album} /> : null;
 }
 
-function SearchScreen({ route }: ScreenProps<'Search'>): ReactElement {
+function LyricsScreen({ route, navigation }: ScreenProps<'Lyrics'>): ReactElement | null {
+  const found = findOpenableSong(route.params);
+  useHomeWhen(!found, navigation);
+  // Reading along: the screen stays on while a song is in front.
+  useKeepScreenAwake(useIsFocused() && found !== undefined);
+  if (!found) return null;
   return (
-    <SearchView
-      controller={route.params.controller}
-      suggestionsBuilder={getHomePageAppBarSearchSuggestions}
+    <LyricsPageWidget
+      coverArtPath={found.album.coverArtPath}
+      title={found.song.title}
+      lyrics={found.song.lyrics}
     />
+  );
+}
+
+function SearchScreen(): ReactElement | null {
+  // Home, always beneath the search view, owns the controller.
+  const controller = useBorrowedSearchQueryController();
+  if (!controller) return null;
+  return (
+    <SearchView controller={controller} suggestionsBuilder={getHomePageAppBarSearchSuggestions} />
   );
 }
 

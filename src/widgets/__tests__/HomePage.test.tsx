@@ -64,7 +64,8 @@ describe('home screen', () => {
     await user.press(target === 'title' ? within(row).getByText(album.title) : cover);
 
     expect(app.currentRoute()).toBe('Album');
-    expect(openedAlbum(app)).toBe(album);
+    // The route names the album by its slug, the last part of its folders.
+    expect(openedAlbum(app)).toBe(album.lyricsFolderPath.split('/').pop());
     expect(screen.getByRole('header', { name: album.title })).toBeOnTheScreen();
     expect(screen.queryByText('VANTORA Lyrics')).toBeNull();
     const songRows = screen.getAllByTestId(/^album-song-\d+$/);

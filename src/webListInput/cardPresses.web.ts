@@ -1,4 +1,4 @@
-// Only the web card uses this; it touches nothing but the DOM.
+import { controlWithin } from './controlWithin.web';
 
 type ShowPressed = (pressed: boolean) => void;
 
@@ -10,17 +10,23 @@ const TOUCH_PRESS_DELAY_MS = 100;
 /** A tap let go sooner still shows its press for this long. */
 const TAP_PRESSED_MS = 64;
 
-const cards = new Map<EventTarget, ShowPressed>();
+const cards = new Map<Node, ShowPressed>();
 let pressed: ShowPressed | null = null;
 let pending: ReturnType<typeof setTimeout> | null = null;
 
-/** The pressed-layer switch of the card the event's target is in, if any. */
-function cardOf(target: EventTarget | null): ShowPressed | undefined {
+/** The card element the target is in, if any. */
+export function cardElementOf(target: EventTarget | null): Node | undefined {
   for (let node = target instanceof Node ? target : null; node; node = node.parentNode) {
-    const show = cards.get(node);
-    if (show) return show;
+    if (cards.has(node)) return node;
   }
   return undefined;
+}
+
+/** Whether a press on `target` is the card's own: in a card, and not in a control inside it. */
+function cardPressOf(target: EventTarget | null): ShowPressed | undefined {
+  const card = cardElementOf(target);
+  if (!card || controlWithin(target, card)) return undefined;
+  return cards.get(card);
 }
 
 function release(): void {
@@ -31,7 +37,7 @@ function release(): void {
 }
 
 function onPointerDown(event: PointerEvent): void {
-  const show = cardOf(event.target);
+  const show = cardPressOf(event.target);
   if (!show) return;
   event.stopPropagation();
   if (!event.isPrimary || event.button !== 0) return;
@@ -51,7 +57,7 @@ function onPointerDown(event: PointerEvent): void {
 function onPointerEnd(event: PointerEvent): void {
   const show = pressed;
   if (!show) return;
-  if (cardOf(event.target)) event.stopPropagation();
+  if (cardPressOf(event.target)) event.stopPropagation();
   const tapped = pending !== null && event.type === 'pointerup';
   release();
   if (!tapped) return;
@@ -66,10 +72,10 @@ const options = { capture: true, passive: true };
  * go or the browser takes it for a scroll. The presses are taken at the window and go no
  * further: React and react-native-web's responder system would each dispatch them through the
  * page, a good share of a slow phone's frame at the start of every drag over a list, and
- * nothing of theirs uses them. The browser's click, the card's tap, still follows. Returns the
- * way to stop.
+ * nothing of theirs uses them. A press on a control inside the card is left to that control.
+ * The browser's click, the card's tap, still follows. Returns the way to stop.
  */
-export function pressesOf(card: EventTarget, show: ShowPressed): () => void {
+export function pressesOf(card: Node, show: ShowPressed): () => void {
   if (cards.size === 0) {
     window.addEventListener('pointerdown', onPointerDown, options);
     window.addEventListener('pointerup', onPointerEnd, options);

@@ -1,0 +1,93 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { findAlbum, findOpenableSong } from './catalogueKeys';
+import type { RootStackParamList } from './routes';
+
+export const APP_TITLE = 'VANTORA Lyrics';
+
+type RouteName = keyof RootStackParamList;
+
+type AddressedRoute = {
+  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RouteName];
+
+type StackState = PartialState<NavigationState<RootStackParamList>>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const HOME: AddressedRoute = { name: 'Home' };
+
+function stack(...routes: AddressedRoute[]): StackState {
+  return { index: routes.length - 1, routes } as StackState;
+}
+
+function segmentsOf(path: string): string[] | undefined {
+  const bare = path.replace(/[?#].*$/, '');
+  try {
+    return bare
+      .split('/')
+      .filter((part) => part !== '')
+      .map(decodeURIComponent);
+  } catch {
+    // A stray "%" names nothing.
+    return undefined;
+  }
+}
+
+/**
+ * The stack an address opens, with the screens a user would have tapped through beneath it:
+ * home; home and the search view; home and an album; home, the album and one of its songs. An
+ * address that names no album, no song of it, or a song the store lacks or cannot show opens
+ * home alone, whose address is "/".
+ */
+export function stateFromPath(path: string): StackState {
+  const parts = segmentsOf(path) ?? [];
+  if (parts.length === 1 && parts[0] === 'search') return stack(HOME, { name: 'Search' });
+  if (parts[0] !== 'albums' || parts.length < 2 || parts.length > 3) return stack(HOME);
+  const [, album, song] = parts;
+  if (!findAlbum(album)) return stack(HOME);
+  const albumRoute: AddressedRoute = { name: 'Album', params: { album } };
+  if (song === undefined) return stack(HOME, albumRoute);
+  if (!findOpenableSong({ album, song })) return stack(HOME);
+  return stack(HOME, albumRoute, { name: 'Lyrics', params: { album, song } });
+}
+
+/** A route as the navigator hands it over: its params are read, not trusted. */
+export type RouteLike = { name: string; params?: object };
+
+function keyOf(params: object | undefined, name: 'album' | 'song'): string | undefined {
+  const value = (params as Partial<Record<string, unknown>> | undefined)?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The address of a route; "/" for home and for a route without its keys. */
+export function pathOf({ name, params }: RouteLike): string {
+  const album = keyOf(params, 'album');
+  const song = keyOf(params, 'song');
+  if (name === 'Search') return '/search';
+  if (name === 'Album' && album !== undefined) return `/albums/${encodeURIComponent(album)}`;
+  if (name === 'Lyrics' && album !== undefined && song !== undefined) {
+    return `/albums/${encodeURIComponent(album)}/${encodeURIComponent(song)}`;
+  }
+  return '/';
+}
+
+/** The address of the screen in front. */
+export function pathFromState(state: AnyState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route ? pathOf(route) : '/';
+}
+
+/** The page title of a route: what it shows, then the app's name. */
+export function titleOf({ name, params }: RouteLike): string {
+  const album = keyOf(params, 'album');
+  const song = keyOf(params, 'song');
+  if (name === 'Search') return `Search · ${APP_TITLE}`;
+  if (name === 'Album' && album !== undefined) {
+    const found = findAlbum(album);
+    if (found) return `${found.title} · ${APP_TITLE}`;
+  }
+  if (name === 'Lyrics' && album !== undefined && song !== undefined) {
+    const found = findOpenableSong({ album, song });
+    if (found) return `${found.song.title} · ${found.album.title} · ${APP_TITLE}`;
+  }
+  return APP_TITLE;
+}
