@@ -1,4 +1,5 @@
 import { cpus, loadavg } from 'os';
+import { lighthouseScore } from './lighthouse';
 import type { BenchModule, BenchTable } from './measure';
 import { scroll } from './scroll';
 import { search } from './search';
@@ -11,6 +12,7 @@ const modules: Record<string, BenchModule> = {
   songDecoding,
   search,
   webStartup,
+  lighthouseScore,
   scroll,
   searchTyping,
 };

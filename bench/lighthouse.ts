@@ -1,0 +1,81 @@
+// Lighthouse's mobile performance score of the served web build (compressed, as `npm run web`
+// serves it) beside the static page of the same home screen, offline, in the tests' Chromium.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { execFile } from 'node:child_process';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { findChromium } from '../e2e/support/browser';
+import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { median, verdict, type BenchTable } from './measure';
+import { writeStaticHome } from './static/staticHome';
+import { builtWebApp } from './web/webApp';
+
+const run = promisify(execFile);
+const RUNS = 3;
+const GOAL_SCORE = 90;
+
+interface Audit {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+}
+
+const runner = join(dirname(fileURLToPath(import.meta.url)), 'web', 'lighthouseRun.mjs');
+
+async function audit(url: string): Promise<Audit> {
+  const { stdout } = await run(process.execPath, [runner, url, findChromium()], {
+    maxBuffer: 1 << 20,
+  });
+  return JSON.parse(stdout.trim().split('\n').at(-1) ?? '{}') as Audit;
+}
+
+/** The Lighthouse table: median of a few runs for the app and the static page. */
+export async function lighthouseScore(): Promise<BenchTable[]> {
+  const work = await mkdtemp(join(tmpdir(), 'vantora-lighthouse-'));
+  const staticDir = join(work, 'static');
+  const servers: { close: () => Promise<void> }[] = [];
+  try {
+    await writeStaticHome(staticDir);
+    const pages = [await builtWebApp(), staticDir];
+    const urls: string[] = [];
+    for (const dir of pages) {
+      const server = await startStaticServer({ dir });
+      servers.push(server);
+      urls.push(server.url);
+    }
+    const runs: Audit[][] = pages.map(() => []);
+    for (let run = 0; run < RUNS; run++) {
+      for (const [k, url] of urls.entries()) runs[k].push(await audit(url));
+    }
+    const row = (name: string, pick: (a: Audit) => number, unit: string): string[] =>
+      [name, ...runs.map((r) => `${median(r.map(pick)).toFixed(0)}${unit}`)] as string[];
+    const appScore = median(runs[0].map((a) => a.score));
+    return [
+      {
+        title: `Lighthouse mobile performance, median of ${RUNS} runs`,
+        columns: ['figure', 'app', 'static', 'goal', ''],
+        rows: [
+          [
+            ...row('score', (a) => a.score, ''),
+            `>= ${GOAL_SCORE}`,
+            verdict(appScore >= GOAL_SCORE),
+          ],
+          [...row('first contentful paint', (a) => a.fcpMs, ' ms'), '', ''],
+          [...row('largest contentful paint', (a) => a.lcpMs, ' ms'), '', ''],
+          [...row('total blocking time', (a) => a.tbtMs, ' ms'), '', ''],
+        ],
+        notes: [
+          'Lighthouse 12 with its mobile defaults (simulated slow 4G, CPU 4x slower), against the ' +
+            'build served with Brotli as npm run web serves it; times are its simulated estimates.',
+        ],
+      },
+    ];
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+    await rm(work, { recursive: true, force: true });
+  }
+}
