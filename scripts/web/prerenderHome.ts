@@ -21,7 +21,13 @@ const HOME_DRAWN = `(() => {
 })()`;
 
 // The picture is only looked at: no ids, test ids or tab stops of the live app are copied.
+// Covers on screen come first on the network; those below wait until they are scrolled to,
+// which in the picture is never.
 const COPY = `(() => {
+  for (const image of document.querySelectorAll('#root img')) {
+    const onScreen = image.getBoundingClientRect().top < innerHeight;
+    image.setAttribute(onScreen ? 'fetchpriority' : 'loading', onScreen ? 'high' : 'lazy');
+  }
   const root = document.getElementById('root').cloneNode(true);
   for (const element of root.querySelectorAll('*')) {
     const testId = element.getAttribute('data-testid');
@@ -109,6 +115,27 @@ const starter = (script: string): string => `    <script>
     </script>
 `;
 
+const PRELOAD = /<link rel="preload"[^>]*\/>\n?/g;
+
+// What the picture draws with comes first; the app's own needs (its script, the song texts,
+// the faces the picture does not use) wait behind the covers on a slow network.
+function reprioritised(link: string, picture: string): string {
+  if (!/as="font"/.test(link)) {
+    return link.replace('<link rel="preload"', '<link rel="preload" fetchpriority="low"');
+  }
+  const href = /href="([^"]+)"/.exec(link)?.[1] ?? '';
+  const face = new RegExp(`@font-face[^}]*${escapeRegExp(href)}[^}]*}`).exec(picture)?.[0] ?? '';
+  const weight = /font-weight: (\d+)/.exec(face)?.[1];
+  const italic = face.includes('font-style: italic');
+  // The picture's elements and rules name weights and styles; its faces are those.
+  const used =
+    picture.replace(/@font-face[^}]*}/g, '').includes(`font-weight: ${weight}`) &&
+    (!italic || picture.replace(/@font-face[^}]*}/g, '').includes('font-style: italic'));
+  return used ? link : '';
+}
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 
 /**
@@ -133,11 +160,12 @@ export async function prerenderHome(outDir: string): Promise<string | null> {
     if (!html.includes('<div id="root"></div>') || !script) {
       throw new Error('index.html has no root element or no deferred script');
     }
-    const preload = `    <link rel="preload" href="${script}" as="script" />\n`;
+    const preload = `    <link rel="preload" href="${script}" as="script" fetchpriority="low" />\n`;
     await writeFile(
       file,
       html
         .replace(DEFERRED_SCRIPT, '')
+        .replace(PRELOAD, (link: string) => reprioritised(link, `${light.markup}${head}`))
         .replace('</head>', `${preload}${head}  </head>`)
         .replace('<div id="root"></div>', `${body}    <div id="root"></div>\n${starter(script)}`),
     );
