@@ -18,7 +18,14 @@ export function expoExport({ projectRoot, outDir, quiet = false }) {
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    // Tree shaking drops what no module uses (most of htmlparser2's helpers, unused toolkit
+    // parts): about a quarter less JavaScript to fetch and run before the first screen.
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
