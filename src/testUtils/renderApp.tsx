@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
@@ -143,8 +143,9 @@ export function listOf(pageTestId: string): Element {
 }
 
 /**
- * Runs each test of the calling file on fake timers, so scroll-driven and animated styles are
- * deterministic, and flushes what is still pending before going back to real timers.
+ * Runs each test of the calling block on fake timers, so scroll-driven and animated styles are
+ * deterministic; after each, flushes what is pending and unmounts before going back to real
+ * timers.
  */
 export function runOnFakeTimers(): void {
   beforeEach(() => {
@@ -154,6 +155,11 @@ export function runOnFakeTimers(): void {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
+    // Unmounting clears the handles the fake clock gave out (StatusBar keeps an immediate).
+    // Node's real clearImmediate, handed a fake one, lowers its count of queued immediates for
+    // the whole process, and later immediates never run: every later file in this process
+    // then hangs in act().
+    await cleanupAsync();
     jest.useRealTimers();
   });
 }
