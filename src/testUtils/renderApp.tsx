@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
@@ -14,6 +14,8 @@ import { makeTextStyles } from '../theme/textStyles';
 import { getSongFullPath } from '../utils/getSongFullPath';
 import { AppWidget } from '../widgets/AppWidget';
 import { appScreens } from '../widgets/appScreens';
+
+export { runOnFakeTimers } from './runOnFakeTimers';
 
 /** Song file texts by full path; null reads as a missing file. */
 export type SongFixtures = Readonly<Record<string, string | null>>;
@@ -140,26 +142,4 @@ export function listOf(pageTestId: string): Element {
   const [list] = hostsOfType(screen.getByTestId(pageTestId), 'RCTScrollView');
   if (!list) throw new Error(`${pageTestId} has no list`);
   return list;
-}
-
-/**
- * Runs each test of the calling block on fake timers, so scroll-driven and animated styles are
- * deterministic; after each, flushes what is pending and unmounts before going back to real
- * timers.
- */
-export function runOnFakeTimers(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(async () => {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    // Unmounting clears the handles the fake clock gave out (StatusBar keeps an immediate).
-    // Node's real clearImmediate, handed a fake one, lowers its count of queued immediates for
-    // the whole process, and later immediates never run: every later file in this process
-    // then hangs in act().
-    await cleanupAsync();
-    jest.useRealTimers();
-  });
 }

@@ -3,7 +3,7 @@ import Color from 'color';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { runOnFakeTimers } from '../../testUtils/renderApp';
+import { runOnFakeTimers } from '../../testUtils/runOnFakeTimers';
 import { baselineDarkColorScheme, baselineLightColorScheme } from '../../theme/colorSchemes';
 import { AppWidget } from '../../widgets/AppWidget';
 import type { AppScreens } from '../AppFrame';
