@@ -19,3 +19,21 @@ console.warn = (...args: unknown[]) => {
   }
   consoleWarn(...args);
 };
+
+// Node's clearImmediate, handed anything but one of its own immediates (such as a fake clock's
+// handle cleared after jest.useRealTimers()), lowers its count of queued immediates for the
+// whole process: later immediates never run, and every later file in the process hangs in act().
+// Fail in the test that does it instead.
+const realClearImmediate = globalThis.clearImmediate;
+const probe = setImmediate(() => undefined);
+const Immediate = probe.constructor;
+realClearImmediate(probe);
+function clearImmediate(immediate: NodeJS.Immediate | undefined): void {
+  if (immediate && !(immediate instanceof Immediate)) {
+    throw new TypeError(
+      'clearImmediate was given a handle that is no real immediate: unmount what ran on fake timers before jest.useRealTimers()',
+    );
+  }
+  realClearImmediate(immediate);
+}
+globalThis.clearImmediate = clearImmediate as typeof globalThis.clearImmediate;

@@ -56,8 +56,20 @@ function check(table: readonly AlbumModel[], files: Files = {}): string[] {
   });
 }
 
-it('finds nothing wrong in a clean fixture', () => {
-  expect(check(TABLE)).toEqual([]);
+describe('a clean fixture', () => {
+  const twelveSongs = Array.from({ length: 12 }, (_, i) => `song_${i + 1}.json`);
+  it.each([
+    ['as it is', TABLE, {}],
+    ['with an album of the most songs', [...TABLE, album('gamma', 'Gamma', twelveSongs)], {}],
+    // Only .json files are bundled as songs; what else a folder holds is none of the table's.
+    [
+      'beside files that are not songs',
+      TABLE,
+      { 'assets/lyrics/.DS_Store': 'x', 'assets/lyrics/alpha/.DS_Store': 'x' },
+    ],
+  ])('%s has nothing wrong', (_case, table: AlbumModel[], files: Files) => {
+    expect(check(table, files)).toEqual([]);
+  });
 });
 
 describe('file faults', () => {
@@ -114,6 +126,11 @@ describe('table faults', () => {
       'album 2 "Beta": slug "Beta-2" has characters other than a-z, 0-9 and "_"',
     ],
     [
+      'slug with a hyphen between words',
+      [alpha, album('neon-city', 'Beta', ['three.json'])],
+      'album 2 "Beta": slug "neon-city" has characters other than a-z, 0-9 and "_"',
+    ],
+    [
       'bad cover path form',
       [
         alpha,
@@ -131,6 +148,37 @@ describe('table faults', () => {
       ],
       'album 2 "Beta": lyricsFolderPath "assets/lyrics/beta/" is not "assets/lyrics/<slug>"',
     ],
+    // Metro resolves neither a "./" path nor one with more after the name.
+    [
+      'cover path not from the root',
+      [
+        alpha,
+        new AlbumModel('Beta', './assets/images/cover_art/beta.jpg', 'assets/lyrics/beta', [
+          'three.json',
+        ]),
+      ],
+      'album 2 "Beta": coverArtPath "./assets/images/cover_art/beta.jpg" is not "assets/images/cover_art/<slug>.jpg"',
+    ],
+    [
+      'cover path with more after ".jpg"',
+      [
+        alpha,
+        new AlbumModel('Beta', 'assets/images/cover_art/beta.jpg.bak', 'assets/lyrics/beta', [
+          'three.json',
+        ]),
+      ],
+      'album 2 "Beta": coverArtPath "assets/images/cover_art/beta.jpg.bak" is not "assets/images/cover_art/<slug>.jpg"',
+    ],
+    [
+      'folder path not from the root',
+      [
+        alpha,
+        new AlbumModel('Beta', 'assets/images/cover_art/beta.jpg', './assets/lyrics/beta', [
+          'three.json',
+        ]),
+      ],
+      'album 2 "Beta": lyricsFolderPath "./assets/lyrics/beta" is not "assets/lyrics/<slug>"',
+    ],
     [
       'cover and folder slugs that differ',
       [
@@ -145,6 +193,17 @@ describe('table faults', () => {
       'bad file name form',
       [alpha, album('beta', 'Beta', ['Three_Song.json'])],
       'album 2 "Beta": file name "Three_Song.json" is not lower-case words and numbers joined by "_" plus ".json"',
+    ],
+    // The bundle takes only names ending in ".json".
+    [
+      'file name with more after ".json"',
+      [alpha, album('beta', 'Beta', ['three.json.bak'])],
+      'album 2 "Beta": file name "three.json.bak" is not lower-case words and numbers joined by "_" plus ".json"',
+    ],
+    [
+      'file name ending in a blank',
+      [alpha, album('beta', 'Beta', ['three.json '])],
+      'album 2 "Beta": file name "three.json " is not lower-case words and numbers joined by "_" plus ".json"',
     ],
     [
       'duplicate file name',

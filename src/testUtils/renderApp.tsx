@@ -15,6 +15,8 @@ import { getSongFullPath } from '../utils/getSongFullPath';
 import { AppWidget } from '../widgets/AppWidget';
 import { appScreens } from '../widgets/appScreens';
 
+export { runOnFakeTimers } from './runOnFakeTimers';
+
 /** Song file texts by full path; null reads as a missing file. */
 export type SongFixtures = Readonly<Record<string, string | null>>;
 
@@ -140,20 +142,4 @@ export function listOf(pageTestId: string): Element {
   const [list] = hostsOfType(screen.getByTestId(pageTestId), 'RCTScrollView');
   if (!list) throw new Error(`${pageTestId} has no list`);
   return list;
-}
-
-/**
- * Runs each test of the calling file on fake timers, so scroll-driven and animated styles are
- * deterministic, and flushes what is still pending before going back to real timers.
- */
-export function runOnFakeTimers(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(async () => {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    jest.useRealTimers();
-  });
 }

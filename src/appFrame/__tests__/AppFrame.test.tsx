@@ -3,6 +3,7 @@ import Color from 'color';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { runOnFakeTimers } from '../../testUtils/runOnFakeTimers';
 import { baselineDarkColorScheme, baselineLightColorScheme } from '../../theme/colorSchemes';
 import { AppWidget } from '../../widgets/AppWidget';
 import type { AppScreens } from '../AppFrame';
@@ -57,8 +58,7 @@ function fraction(from: Scheme, to: Scheme): number {
 }
 
 describe('AppFrame theme', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  runOnFakeTimers();
 
   it.each<[Scheme, Scheme]>([
     ['light', 'dark'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { hostsOfType, renderApp, type Element } from '../../testUtils/renderApp';
+import { hostsOfType, renderApp, runOnFakeTimers, type Element } from '../../testUtils/renderApp';
 
 type Measured = { props: { testID?: string; children?: { props?: { testID?: string } } } };
 type MeasureCallback = (x: number, y: number, width: number, height: number) => void;
@@ -43,16 +43,13 @@ function layOutAlbumHeader(): void {
   });
 }
 
+runOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(measureLikeAPhone as never);
 });
 
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

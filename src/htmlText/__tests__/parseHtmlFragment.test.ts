@@ -71,11 +71,32 @@ describe('parseHtmlFragment', () => {
     ]);
   });
 
+  it('keeps the style of every one of many sibling runs', () => {
+    const count = MAX_RUN_DEPTH + 1;
+    const html = Array.from({ length: count }, (_, i) => `<b>${i}</b>`).join('');
+    expect(parseHtmlFragment(html)).toEqual(
+      Array.from({ length: count }, (_, i) => ({
+        kind: 'run',
+        effect: { bold: true },
+        children: [{ kind: 'text', text: String(i) }],
+      })),
+    );
+  });
+
+  it('keeps a run holding only an opening bracket', () => {
+    expect(parseHtmlFragment('<i>(</i>ad-lib<i>)</i>')).toEqual([
+      { kind: 'run', effect: { italic: true }, children: [{ kind: 'text', text: '(' }] },
+      { kind: 'text', text: 'ad-lib' },
+      { kind: 'run', effect: { italic: true }, children: [{ kind: 'text', text: ')' }] },
+    ]);
+  });
+
   it.each([
     ['a<br>b<br/>c</br>d', 'a\nb\nc\nd'],
     ['a<p>b</p>c', 'a\nb\nc'],
     ['<p>a</p> <p>b</p>', 'a\nb'],
     ['<div>a</div>', 'a'],
+    ['a<div>b</div>c', 'a\nb\nc'],
     ['a<div><p>b</p></div>', 'a\nb'],
     ['a<br><div>b</div>', 'a\nb'],
     ['a<br><br>b', 'a\n\nb'],
@@ -156,6 +177,20 @@ describe('parseHtmlFragment', () => {
     ['', ''],
   ])('shows %j as %j', (html, visible) => {
     expect(text(html)).toBe(visible);
+  });
+
+  it.each([
+    'noscript',
+    'noembed',
+    'noframes',
+    'template',
+    'title',
+    'frameset',
+    'applet',
+    'canvas',
+    'picture',
+  ])('shows nothing inside <%s>', (tag) => {
+    expect(text(`a<${tag}><b>x</b>y</${tag}>b`)).toBe('ab');
   });
 
   it('flattens nesting deeper than it honours', () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { decodeOrderedJson, encodeOrderedJson } from '../decodeOrderedJson';
+import { decodeOrderedJson, encodeOrderedJson, type JsonValue } from '../decodeOrderedJson';
 
 const keysOf = (text: string): string[] => {
   const value = decodeOrderedJson(text);
@@ -25,6 +25,22 @@ describe('decodeOrderedJson', () => {
     expect(encodeOrderedJson(value)).toBe(
       '{"a":[{"x":1},{"9":{"2":[],"1":null}}],"lyrics":{"2":["b"],"1":["a"]}}',
     );
+  });
+
+  // Objects in arrays, with and without keys that send the text down the order-keeping path.
+  const map = (...entries: [string, JsonValue][]): JsonValue => new Map(entries);
+  it.each<[string, JsonValue]>([
+    ['[{"2":1,"1":2}]', [map(['2', 1], ['1', 2])]],
+    ['[{"b":1,"a":2},3,"x",null,[true]]', [map(['b', 1], ['a', 2]), 3, 'x', null, [true]]],
+    ['[1,"y",{"b":[{"d":1,"c":2}]},false]', [1, 'y', map(['b', [map(['d', 1], ['c', 2])]]), false]],
+    [
+      '[[1,{"a":0}],{"b":{"10":1,"9":2}}]',
+      [[1, map(['a', 0])], map(['b', map(['10', 1], ['9', 2])])],
+    ],
+  ])('decodes the array %s with its objects as maps, in file order', (text, expected) => {
+    const value = decodeOrderedJson(text);
+    expect(value).toEqual(expected);
+    expect(encodeOrderedJson(value)).toBe(text);
   });
 
   it('takes the last value of a repeated name at its first place, like JSON.parse', () => {

@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { memo } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { runOnFakeTimers } from '../../testUtils/runOnFakeTimers';
 import { TabBar } from '../TabBar';
 import { TabController } from '../TabController';
 
@@ -20,8 +21,7 @@ const selected = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
 
 describe('TabBar', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  runOnFakeTimers();
 
   it('shows a tap’s selection while its parent stays as it was', async () => {
     const controller = new TabController(3);

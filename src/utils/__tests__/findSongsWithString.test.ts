@@ -22,6 +22,8 @@ const fixture = (): SongQueryItemModel[] => [
   song('Live alpha beta', 'alphabet.json'),
   song('alpha_beta Sessions', 'sessions.json'),
   song('Rough Mixes', 'b side_alpha take.json'),
+  // Its first "k" ends a part, so the character before the match decides the first bucket.
+  song('Rough Mixes', 'dusk_road.json'),
 ];
 const ALL = fixture().map((s) => s.songFileName);
 
@@ -89,9 +91,17 @@ describe('findSongsWithString on a small catalogue', () => {
     ['json', ALL],
     ['.json', ALL],
     ['j', ALL],
-    ['o', [...ALL, 'noir.json', 'sessions.json', 'b side_alpha take.json']],
+    ['o', [...ALL, 'noir.json', 'sessions.json', 'b side_alpha take.json', 'dusk_road.json']],
     ['n', ['noir.json', ...ALL, 'noir.json', 'noir.json', 'sessions.json']],
-    ['s', ['sessions.json', ...ALL, 'sessions.json', 'sessions.json', 'b side_alpha take.json']],
+    [
+      's',
+      [
+        ...['sessions.json', ...ALL, 'sessions.json'],
+        ...['sessions.json', 'b side_alpha take.json', 'dusk_road.json'],
+      ],
+    ],
+    // A "k" inside a part, and one ending a part: neither starts one.
+    ['k', ['b side_alpha take.json', 'dusk_road.json']],
     ['alpha\tbeta', []],
     ['alpha: beta', ['gamma_alpha_beta.json', 'alpha_beta.json', 'alphabet.json']],
     ['zebra', []],
@@ -112,6 +122,24 @@ describe('findSongsWithString on a small catalogue', () => {
     ['caf\u00e8', 'caf'],
   ])('treats %j as %j', (query, same) => {
     expect(names(query)).toEqual(names(same));
+  });
+
+  // Every code point trimmed, then some that are not: those are punctuation, dropped after the
+  // trim, so they leave the blank before them standing.
+  const TRIMMED = [
+    ...[0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680],
+    ...Array.from({ length: 11 }, (_, i) => 0x2000 + i),
+    ...[0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff],
+  ];
+  const NOT_TRIMMED = [0x2665, 0x180e, 0x1fff, 0x200b];
+  const row = (code: number, trimmed: boolean) =>
+    [`U+${code.toString(16).toUpperCase().padStart(4, '0')}`, trimmed, code] as const;
+  it.each([
+    ...TRIMMED.map((code) => row(code, true)),
+    ...NOT_TRIMMED.map((code) => row(code, false)),
+  ])('treats %s around the query as trimmed: %s', (_name, trimmed, code) => {
+    const c = String.fromCharCode(code);
+    expect(names(`${c}alpha ${c}`)).toEqual(names(trimmed ? 'alpha' : 'alpha !'));
   });
 
   it('keeps a song once per way it was found, as the same record', () => {
@@ -137,6 +165,11 @@ describe('findSongsWithString on the real catalogue', () => {
   it.each<[string, number]>([
     ['', 133],
     [' ', 532],
+    // Several names have their first "e" just before a "_".
+    ['e', 241],
+    // "♥" is no white space: the blank before it stays, and a file name must go on after "neon".
+    ['neon \u2665', 11],
+    ['neon', 22],
   ])('gives %j %d songs', (query, count) => {
     expect(findSongsWithString(query)).toHaveLength(count);
   });
