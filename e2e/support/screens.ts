@@ -305,3 +305,28 @@ export async function doubleTextSize(page: Page): Promise<void> {
   });
   await settle(page);
 }
+
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Emulates the display's safe-area insets, as a phone's status and gesture bars give them. */
+export async function emulateInsets(page: Page, insets: Insets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await cdp.detach();
+}
+
+/**
+ * How large an element is drawn against its laid-out size: the product of every scale
+ * transform on it and its ancestors.
+ */
+export function drawnScale(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const html = element as HTMLElement;
+    return html.offsetWidth > 0 ? html.getBoundingClientRect().width / html.offsetWidth : 0;
+  });
+}
