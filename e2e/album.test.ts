@@ -9,6 +9,8 @@ import {
   songOf,
   textBlocks,
   titleColor,
+  until,
+  wheel,
 } from './support/screens';
 
 // On-surface at 38 %: black in light, white in dark.
@@ -109,3 +111,94 @@ for (const [how, back] of [
     assert.ok(new URL(page.url()).pathname === '/', page.url());
   });
 }
+
+appTest('every track title of an album starts at the same x', async ({ page, open }) => {
+  await open();
+  // Twelve tracks: one-digit and two-digit numbers.
+  const index = 0;
+  const albumPage = await openAlbum(page, index);
+  const starts: number[] = [];
+  for (let i = 0; i < albums[index].songFileNames.length; i++) {
+    const row = albumPage.getByTestId(`album-song-${i}`);
+    await row.scrollIntoViewIfNeeded();
+    const { left, figures } = await row.evaluate((card, title) => {
+      const blocks = [...card.querySelectorAll('[dir="auto"]')] as HTMLElement[];
+      const text = blocks.find((each) => each.innerText === title);
+      const number = blocks.find((each) => /^\d+$/.test(each.innerText));
+      if (!text || !number) throw new Error('no number or title in the row');
+      return {
+        left: text.getBoundingClientRect().left,
+        figures: getComputedStyle(number).fontVariantNumeric,
+      };
+    }, songOf(albums[index], i).title);
+    assert.match(figures, /tabular-nums/, `row ${i + 1}`);
+    starts.push(Math.round(left * 10) / 10);
+  }
+  assert.equal(new Set(starts).size, 1, `titles start at ${starts.join(', ')}`);
+});
+
+// The longest album title of the catalogue.
+const LONG_ALBUM = 5;
+
+for (const width of [412, 320]) {
+  appTest(
+    `at ${width} px a long album title takes the header's width, and clears the back button collapsed`,
+    async ({ page, open }) => {
+      await open();
+      const albumPage = await openAlbum(page, LONG_ALBUM);
+      const title = albumPage.getByRole('heading', { name: albums[LONG_ALBUM].title });
+      const edges = () =>
+        title.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return { left: box.left, right: box.right };
+        });
+      const expanded = await edges();
+      // The title's margins in the expanded header are the header's own 16.
+      assert.ok(expanded.left >= 16 - 0.5 && expanded.right <= width - 16 + 0.5);
+      assert.ok(
+        expanded.right - expanded.left >= width - 32 - 2,
+        `the title is ${expanded.right - expanded.left} px wide`,
+      );
+      await wheel(page, 2000);
+      const backRight = await albumPage
+        .getByTestId('back-button')
+        .evaluate((element) => element.getBoundingClientRect().right);
+      // Centred, it keeps as much room at the end as the back button takes at the start.
+      const collapsed = await until(
+        page,
+        edges,
+        (seen) => seen.left >= backRight && seen.right <= width - backRight,
+        'the collapsed title',
+      );
+      assert.ok(collapsed.right - collapsed.left < expanded.right - expanded.left);
+    },
+    { viewport: { width, height: 915 } },
+  );
+}
+
+appTest(
+  'the Error row of a song missing from the store lines up with the cards',
+  async ({ page, open }) => {
+    // The archive the web app reads its songs from, less the album's second song.
+    const missing = `${albums[INSTRUMENTAL.album].lyricsFolderPath}/${albums[INSTRUMENTAL.album].songFileNames[1]}`;
+    await page.route('**/lyrics-archive.*', async (route) => {
+      const response = await route.fetch();
+      const texts = (await response.json()) as Record<string, string | null>;
+      delete texts[missing];
+      await route.fulfill({ response, body: JSON.stringify(texts) });
+    });
+    await open();
+    const albumPage = await openAlbum(page, INSTRUMENTAL.album);
+    const error = albumPage.getByTestId('album-song-error');
+    assert.equal(await error.innerText(), 'Error');
+    const start = (locator: typeof error) =>
+      locator.evaluate((element) => {
+        const text = [...element.querySelectorAll('[dir="auto"]')][0] ?? element;
+        return text.getBoundingClientRect().left;
+      });
+    const number = await albumPage
+      .getByTestId('album-song-0')
+      .evaluate((card) => card.querySelector('[dir="auto"]')?.getBoundingClientRect().left);
+    assert.equal(await start(error), number);
+  },
+);

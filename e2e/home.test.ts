@@ -192,3 +192,39 @@ appTest(
     );
   },
 );
+
+appTest('the cover column of a home row is a quarter of the row', async ({ page, open }) => {
+  await open();
+  const home = await shown(page, 'home');
+  const share = await home.getByTestId('home-album-0').evaluate((card) => {
+    const cover = card.querySelector('img');
+    if (!cover) throw new Error('no cover');
+    return cover.getBoundingClientRect().width / card.getBoundingClientRect().width;
+  });
+  assert.ok(Math.abs(share - 0.25) < 0.002, `the cover takes ${share} of the row`);
+});
+
+appTest(
+  'a second tap while an album opens does not land on the album screen',
+  async ({ page, open }) => {
+    await open();
+    await shown(page, 'home');
+    const box = await page.getByTestId('home-album-1').boundingBox();
+    if (!box) throw new Error('the card has no box');
+    // Over the album screen's first rows once it is shown.
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 + 200 };
+    const cardAt = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      point,
+    );
+    assert.match(cardAt ?? '', /^home-album-/);
+    await page.touchscreen.tap(point.x, point.y);
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(point.x, point.y);
+    await shown(page, 'album');
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('lyrics-page').count(), 0, 'a song opened');
+    assert.ok(new URL(page.url()).pathname.endsWith('/album'), page.url());
+  },
+);

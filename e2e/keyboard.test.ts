@@ -63,3 +63,47 @@ for (const key of ['Enter', ' '] as const) {
     },
   );
 }
+
+/** The element with focus: its test id, or the role and text of the nearest one. */
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const screen = element.closest('[data-testid$="-page"], [data-testid="search-view"]');
+    return {
+      screen: screen?.getAttribute('data-testid') ?? null,
+      role: element.getAttribute('role'),
+      text: (element as HTMLElement).innerText,
+    };
+  });
+
+appTest(
+  'focus moves to the arriving screen, and back to the card on return',
+  async ({ page, open }) => {
+    await open();
+    await shown(page, 'home');
+    let focused = await tabToNext(page);
+    while (focused.testId !== 'home-album-3') focused = await tabToNext(page);
+    await page.keyboard.press('Enter');
+    await shown(page, 'album');
+    assert.deepEqual(await focusedElement(page), {
+      screen: 'album-page',
+      role: 'heading',
+      text: albums[3].title,
+    });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await shown(page, 'lyrics');
+    assert.equal((await focusedElement(page))?.screen, 'lyrics-page');
+    await page.goBack();
+    await shown(page, 'album');
+    assert.equal((await focusedElement(page))?.screen, 'album-page');
+    await page.goBack();
+    await shown(page, 'home');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'home-album-3',
+    );
+  },
+);

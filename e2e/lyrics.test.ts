@@ -3,6 +3,9 @@ import type { Locator } from 'playwright-core';
 import { appTest, type Scheme } from './support/app';
 import {
   albums,
+  drawnScale,
+  emulateInsets,
+  headerBox,
   listScroll,
   listTexts,
   openSong,
@@ -217,3 +220,154 @@ appTest(
     assert.ok(after.top > 0, 'the list went back to the top');
   },
 );
+
+// A song of one version whose title wants two lines at 412 px once drawn 1.5 times as large.
+const ONE_VERSION = { album: 4, song: 5 };
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  appTest(
+    `at ${viewport.width}x${viewport.height} the faded cover covers the whole header, centred`,
+    async ({ page, open }) => {
+      await open();
+      const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+      const header = await headerBox(page, 'lyrics');
+      // The element that paints the picture, and the box it is drawn in.
+      const cover = await lyrics.getByTestId('lyrics-cover').evaluate((element) => {
+        const painted = [element, ...element.querySelectorAll('*')].find(
+          (each) => getComputedStyle(each).backgroundImage !== 'none',
+        );
+        if (!painted) throw new Error('nothing paints the cover');
+        const style = getComputedStyle(painted);
+        const box = painted.getBoundingClientRect();
+        return {
+          left: box.left,
+          top: box.top,
+          width: box.width,
+          height: box.height,
+          size: style.backgroundSize,
+          position: style.backgroundPosition,
+        };
+      });
+      assert.deepEqual(
+        {
+          left: Math.round(cover.left),
+          top: Math.round(cover.top),
+          width: Math.round(cover.width),
+          height: Math.round(cover.height),
+        },
+        { left: 0, top: 0, width: viewport.width, height: Math.round(header.height) },
+      );
+      assert.equal(cover.size, 'cover');
+      assert.equal(cover.position, '50% 50%');
+    },
+    { viewport },
+  );
+}
+
+appTest(
+  'on a song of one version the last line clears the bottom inset',
+  async ({ page, open }) => {
+    await emulateInsets(page, { top: 24, bottom: 34, left: 0, right: 0 });
+    await open();
+    const lyrics = await openSong(page, ONE_VERSION.album, ONE_VERSION.song);
+    assert.equal(await page.getByRole('tab').count(), 0);
+    // Down to the end, rows being built on the way.
+    const scroller = () => listScroll(lyrics);
+    await until(
+      page,
+      async () => {
+        await wheel(page, 3000);
+        return scroller();
+      },
+      (seen) => seen.max > 0 && seen.top >= seen.max - 1,
+      'the list at its end',
+    );
+    await page.waitForTimeout(300);
+    await wheel(page, 3000);
+    await until(page, scroller, (seen) => seen.top >= seen.max - 1, 'the list at its very end');
+    const last = await lyrics.evaluate((root) => {
+      const blocks = [...root.querySelectorAll('[dir="auto"]')].filter(
+        (each) => !each.parentElement?.closest('[dir="auto"]'),
+      );
+      return blocks[blocks.length - 1].getBoundingClientRect().bottom;
+    });
+    const viewport = page.viewportSize();
+    assert.ok(viewport);
+    assert.ok(last <= viewport.height - 34, `the last line ends at ${last}`);
+  },
+);
+
+appTest(
+  'a long title is drawn 1.5 times as large on two lines in the tall header',
+  async ({ page, open }) => {
+    await open();
+    const lyrics = await openSong(page, ONE_VERSION.album, ONE_VERSION.song);
+    const title = lyrics.getByTestId('lyrics-title');
+    assert.equal(
+      await title.innerText(),
+      songOf(albums[ONE_VERSION.album], ONE_VERSION.song).title,
+    );
+    const scale = await drawnScale(title);
+    assert.ok(Math.abs(scale - 1.5) < 0.01, `the title is drawn at ${scale}`);
+    const drawn = await title.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+      return {
+        lines: Math.round((element as HTMLElement).clientHeight / lineHeight),
+        clipped: element.scrollHeight > element.clientHeight + 1,
+        right: box.right,
+      };
+    });
+    assert.equal(drawn.lines, 2);
+    assert.equal(drawn.clipped, false);
+    // The end inset of 16 still holds at the drawn size.
+    assert.ok(drawn.right <= 412 - 16 + 0.5, `the title runs to ${drawn.right}`);
+  },
+);
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 320, height: 800 },
+]) {
+  appTest(
+    `at ${viewport.width} px every version tab has the same label size`,
+    async ({ page, open }) => {
+      await open();
+      await openSong(page, SIGNAL.album, SIGNAL.song);
+      const sizes = await page.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const label = tab.querySelector('[dir="auto"]') as HTMLElement;
+          const drawn = label.getBoundingClientRect().width / label.offsetWidth;
+          return {
+            size: Math.round(parseFloat(getComputedStyle(label).fontSize) * drawn * 10) / 10,
+            cut: label.scrollWidth > label.clientWidth + 1,
+            fits: label.getBoundingClientRect().width <= tab.getBoundingClientRect().width,
+          };
+        }),
+      );
+      assert.equal(new Set(sizes.map((each) => each.size)).size, 1, JSON.stringify(sizes));
+      assert.ok(
+        sizes.every((each) => !each.cut && each.fits),
+        JSON.stringify(sizes),
+      );
+    },
+    { viewport },
+  );
+}
+
+appTest('Space on a focused version tab selects it', async ({ page, open }) => {
+  await open();
+  const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+  await page.getByTestId('lyrics-tab-2').focus();
+  await page.keyboard.press(' ');
+  await until(
+    page,
+    () => page.getByTestId('lyrics-tab-2').getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+    'the third tab',
+  );
+  assert.deepEqual(await firstLines(lyrics), expectedLines(versions[2][1]));
+});
