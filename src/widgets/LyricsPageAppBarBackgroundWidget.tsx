@@ -27,5 +27,6 @@ export function LyricsPageAppBarBackgroundWidget({ coverArtPath }: Props): React
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.3 },
+  // The size is given outright: react-native-web would take the asset's own over the edges.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.3 },
 });
