@@ -18,8 +18,10 @@ type Props = {
   lyrics: LyricsMap;
 };
 
-// The header reaches under the status bar itself; the tab bar keeps clear of the bottom.
+// The header reaches under the status bar itself. The tab bar, when there is one, keeps clear
+// of the bottom below the body; without it the body does.
 const SIDES = ['left', 'right'] as const;
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 /** The lyrics screen: the header over the faded cover, the lines, and the version tabs. */
 export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactElement {
@@ -29,7 +31,7 @@ export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactE
   const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics);
   return (
     <View role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
-      <SafeAreaView edges={SIDES} style={styles.body}>
+      <SafeAreaView edges={lyrics.size < 2 ? SIDES_AND_BOTTOM : SIDES} style={styles.body}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
           <LyricsPageLyricsListWidget lines={lyricsList} />
