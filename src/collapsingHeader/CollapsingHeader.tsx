@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TOOLBAR_HEIGHT, useCollapsingScroll } from './CollapsingScroll';
@@ -14,7 +14,28 @@ export type TitlePlacement = {
   centered?: boolean;
   /** Scale of the title when the header is fully expanded; 1 when collapsed. */
   expandedScale: number;
+  /**
+   * The title wraps: it is laid out at the width it has once scaled, so that it fills its box
+   * at every scale with as many words a line as fit there.
+   */
+  wraps?: boolean;
 };
+
+/** A wrapping title's layout width follows its scale in steps this big, not at every frame. */
+const LAYOUT_SCALE_STEP = 0.05;
+
+/** The title's scale with the header collapsed by `collapsed` of its `range`. */
+function titleScaleAt(collapsed: number, range: number, expandedScale: number): number {
+  if (range <= 0) return expandedScale;
+  const done = Math.min(Math.max(collapsed, 0), range) / range;
+  return expandedScale - (expandedScale - 1) * done;
+}
+
+/** The scale a wrapping title is laid out for: the next step up, so it never outgrows its box. */
+function layoutScaleFor(scale: number, expandedScale: number): number {
+  const steps = Math.ceil((scale - 1) / LAYOUT_SCALE_STEP - 1e-6);
+  return Math.min(expandedScale, 1 + Math.max(0, steps) * LAYOUT_SCALE_STEP);
+}
 
 type Props = {
   /** 'pin': the background moves with the content; 'parallax': at a quarter of its speed. */
@@ -44,14 +65,32 @@ export function CollapsingHeader({
   actions,
 }: Props): ReactElement {
   const { colors } = useTheme();
-  const { headerHeight, topInset, range } = useCollapsingScroll();
-  const { centered, start, end, bottom } = titlePlacement;
-  // The expanded title grows only as far as its box allows, so it is never cut off.
+  const { headerHeight, topInset, range, offset, heightListeners } = useCollapsingScroll();
+  const { centered, start, end, bottom, wraps = false } = titlePlacement;
+  // A title of one line grows only as far as its box allows, so it is never cut off.
   const [boxWidth, setBoxWidth] = useState(0);
   const [titleWidth, setTitleWidth] = useState(0);
   const room =
     boxWidth > 0 && titleWidth > 0 ? boxWidth / titleWidth : titlePlacement.expandedScale;
-  const expandedScale = Math.max(1, Math.min(titlePlacement.expandedScale, room));
+  const expandedScale = wraps
+    ? titlePlacement.expandedScale
+    : Math.max(1, Math.min(titlePlacement.expandedScale, room));
+  const [layoutScale, setLayoutScale] = useState(() =>
+    layoutScaleFor(titleScaleAt(offset.value, range, expandedScale), expandedScale),
+  );
+  useEffect(() => {
+    if (!wraps) return undefined;
+    const follow = (height: number) =>
+      setLayoutScale(
+        layoutScaleFor(titleScaleAt(headerHeight - height, range, expandedScale), expandedScale),
+      );
+    follow(headerHeight - Math.min(Math.max(offset.value, 0), range));
+    heightListeners.add(follow);
+    return () => {
+      heightListeners.delete(follow);
+    };
+  }, [wraps, headerHeight, range, expandedScale, offset, heightListeners]);
+  const wrapWidth = wraps && boxWidth > 0 ? { width: boxWidth / layoutScale } : null;
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onTitle = (event: LayoutChangeEvent) => setTitleWidth(event.nativeEvent.layout.width);
   const motion = useMemo(() => {
@@ -91,7 +130,7 @@ export function CollapsingHeader({
           { transformOrigin: centered ? 'bottom' : 'left bottom' },
         ]}
       >
-        <View onLayout={onTitle} style={centered ? styles.centredTitle : null}>
+        <View onLayout={onTitle} style={[centered ? styles.centredTitle : null, wrapWidth]}>
           {title}
         </View>
       </ScrollLinkedView>

@@ -11,7 +11,7 @@ type Props = {
   coverArtPath: string;
 };
 
-const titlePlacement = { start: 72, end: 16, bottom: 16, expandedScale: 1.5 };
+const titlePlacement = { start: 72, end: 16, bottom: 16, expandedScale: 1.5, wraps: true };
 
 /** The lyrics screen's collapsing header: the title over the faded cover, with parallax. */
 export function LyricsPageAppBarWidget({ title, coverArtPath }: Props): ReactElement {
