@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { OneLineFitTextProps } from './oneLineFitTextProps';
 import { Text } from 'react-native-paper';
@@ -12,10 +12,16 @@ export function OneLineFitText({
   style,
   accessibilityRole,
   maxFontSizeMultiplier,
+  onFitScale,
+  scale: sharedScale = 1,
 }: OneLineFitTextProps): ReactElement {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = available > 0 && natural > available ? available / natural : 1;
+  const fitScale = available > 0 && natural > available ? available / natural : 1;
+  useEffect(() => {
+    if (natural > 0 && available > 0) onFitScale?.(fitScale);
+  }, [natural, available, fitScale, onFitScale]);
+  const scale = Math.min(fitScale, sharedScale);
   const onBox = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
   const onText = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
   return (

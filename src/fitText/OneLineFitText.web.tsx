@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { OneLineFitTextProps } from './oneLineFitTextProps';
@@ -13,6 +20,8 @@ export function OneLineFitText({
   style,
   accessibilityRole,
   maxFontSizeMultiplier,
+  onFitScale,
+  scale: sharedScale = 1,
 }: OneLineFitTextProps): ReactElement {
   const { colors } = useTheme();
   // React Native's own Text: its ref is the element, which the toolkit's Text does not hand out.
@@ -27,7 +36,11 @@ export function OneLineFitText({
     // scrollWidth is rounded; a pixel more keeps a fractional line from being cut short.
     setMeasured({ key, natural: element.scrollWidth + 1 });
   }, [key, available, measured.key]);
-  const scale = natural > available && available > 0 ? available / natural : 1;
+  const fitScale = natural > available && available > 0 ? available / natural : 1;
+  useEffect(() => {
+    if (natural > 0) onFitScale?.(fitScale);
+  }, [natural, fitScale, onFitScale]);
+  const scale = Math.min(fitScale, sharedScale);
   const onBox = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
   return (
     <View style={styles.box} onLayout={onBox}>

@@ -8,4 +8,8 @@ export type OneLineFitTextProps = {
   accessibilityRole?: 'header';
   /** The most the system font scale may enlarge the text. */
   maxFontSizeMultiplier?: number;
+  /** Told the scale at which the line fits its width (1 when it fits as it is). */
+  onFitScale?: (scale: number) => void;
+  /** Draw at this scale where it is smaller than the line's own, as texts drawn alike need. */
+  scale?: number;
 };

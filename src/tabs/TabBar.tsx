@@ -1,8 +1,16 @@
-import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { OneLineFitText } from '../fitText/OneLineFitText';
 import type { TabController } from './TabController';
+import { useSpaceSelectsTab } from './useSpaceSelectsTab';
 
 type Props = {
   /** The label of each tab, in order. */
@@ -15,7 +23,8 @@ type Props = {
 
 /**
  * Fixed tabs sharing the bar's width, with an indicator under the selected one. A tap selects
- * the tab through the controller. A label too long for its tab is scaled down, never cut.
+ * the tab through the controller. Labels too long for their tabs are scaled down, never cut,
+ * and all by the same factor, so every label of the bar has one size.
  */
 export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
   const { colors } = useTheme();
@@ -28,8 +37,28 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
   const [width, setWidth] = useState(0);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const barRef = useRef<View>(null);
+  const select = useCallback((index: number) => controller.animateTo(index), [controller]);
+  useSpaceSelectsTab(barRef, select);
+  const [fitScales, setFitScales] = useState<readonly number[]>([]);
+  const count = labels.length;
+  const onFitScale = useMemo(
+    () =>
+      Array.from(
+        { length: count },
+        (_, i) => (scale: number) =>
+          setFitScales((scales) => {
+            if (scales[i] === scale) return scales;
+            const next = [...scales];
+            next[i] = scale;
+            return next;
+          }),
+      ),
+    [count],
+  );
+  const sharedScale = Math.min(1, ...fitScales.slice(0, count).filter((each) => each > 0));
   return (
-    <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
+    <View ref={barRef} style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
       {labels.map((label, i) => {
         const selected = index === i;
         return (
@@ -44,6 +73,8 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
           >
             <OneLineFitText
               text={label}
+              onFitScale={onFitScale[i]}
+              scale={sharedScale}
               style={{ ...labelStyle, color: selected ? colors.primary : colors.onSurfaceVariant }}
             />
           </TouchableRipple>
