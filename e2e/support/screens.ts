@@ -202,9 +202,13 @@ export function textBlocks(element: Locator, inList: boolean): Promise<TextBlock
       ? [...root.querySelectorAll('*')].find((each) => getComputedStyle(each).overflowY === 'auto')
       : root;
     if (!within) throw new Error('no scrolling list');
-    // A text block is a top-level Text: a div, or a heading element for a header role.
+    // A text block is a top-level Text: a div, or a heading element for a header role. Text
+    // hidden from assistive technology, such as a copy that only sizes a column, is not shown.
     const blocks = [...within.querySelectorAll('[dir="auto"]')].filter(
-      (each) => !each.parentElement?.closest('[dir="auto"]') && each.tagName !== 'INPUT',
+      (each) =>
+        !each.parentElement?.closest('[dir="auto"]') &&
+        each.tagName !== 'INPUT' &&
+        !each.closest('[aria-hidden="true"]'),
     );
     return blocks.map((block) => ({
       text: (block as HTMLElement).innerText,

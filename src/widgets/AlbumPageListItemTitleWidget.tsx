@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { ListRow } from '../cards/ListRow';
 import { bold } from '../fonts/bold';
@@ -12,19 +12,31 @@ type Props = {
   lyrics: LyricsMap;
   /** The song's position in the album; shown as index + 1. */
   index: number;
+  /** How many songs the album has: the track column is as wide as its largest number. */
+  trackCount: number;
 };
 
 /** The number and the title of a song row. */
-export function AlbumPageListItemTitleWidget({ title, lyrics, index }: Props): ReactElement {
+export function AlbumPageListItemTitleWidget({
+  title,
+  lyrics,
+  index,
+  trackCount,
+}: Props): ReactElement {
   const { fonts, colors } = useTheme();
   // The medium-title style's own colour is the theme's text colour.
   const color = lyrics.size === 0 ? colors.onSurfaceDisabled : colors.onSurface;
+  const numberStyle = [fonts.bodyMedium, styles.number, { color: colors.onSurfaceVariant }];
   return (
     <ListRow
       leading={
-        <Text style={[fonts.bodyMedium, styles.number, { color: colors.onSurfaceVariant }]}>
-          {String(index + 1)}
-        </Text>
+        // A flat, unseen copy of the largest number gives every row the same column.
+        <View style={styles.column}>
+          <Text style={[numberStyle, styles.sizer]} aria-hidden>
+            {String(Math.max(trackCount, index + 1))}
+          </Text>
+          <Text style={numberStyle}>{String(index + 1)}</Text>
+        </View>
       }
       title={<Text style={[bold(fonts.titleMedium), { color }]}>{title}</Text>}
     />
@@ -32,6 +44,9 @@ export function AlbumPageListItemTitleWidget({ title, lyrics, index }: Props): R
 }
 
 const styles = StyleSheet.create({
-  // Raleway's default figures are old-style; track numbers read better lining.
-  number: { fontVariant: ['lining-nums'] },
+  // Raleway's default figures are old-style and proportional; a column of track numbers reads
+  // better lining and of one width.
+  number: { fontVariant: ['lining-nums', 'tabular-nums'] },
+  column: { alignItems: 'flex-end' },
+  sizer: { height: 0, opacity: 0, overflow: 'hidden' },
 });

@@ -41,7 +41,12 @@ export const AlbumPageListItemWidget = memo(function AlbumPageListItemWidget({
       inert={!readable}
       testID={`album-song-${index}`}
     >
-      <AlbumPageListItemTitleWidget title={song.title} lyrics={song.lyrics} index={index} />
+      <AlbumPageListItemTitleWidget
+        title={song.title}
+        lyrics={song.lyrics}
+        index={index}
+        trackCount={songFileNames.length}
+      />
     </TappableCard>
   );
 });
