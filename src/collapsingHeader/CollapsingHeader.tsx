@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TOOLBAR_HEIGHT, useCollapsingScroll } from './CollapsingScroll';
@@ -12,6 +20,12 @@ export type TitlePlacement = {
   bottom: number;
   /** Centre the title horizontally instead of keeping it at the start. */
   centered?: boolean;
+  /**
+   * For a centred title: the room it leaves at each side in the collapsed toolbar, where the
+   * leading button shares its line. A title wider than the room left is scaled down to it as
+   * the header collapses.
+   */
+  collapsedInset?: number;
   /** Scale of the title when the header is fully expanded; 1 when collapsed. */
   expandedScale: number;
   /**
@@ -20,6 +34,14 @@ export type TitlePlacement = {
    */
   wraps?: boolean;
 };
+
+/** Where a title that fits itself to its width tells the header how wide it is drawn. */
+const TitleWidthContext = createContext<((width: number) => void) | null>(null);
+
+/** The callback through which the header's title tells its drawn width, if it is in one. */
+export function useTitleWidthReport(): ((width: number) => void) | undefined {
+  return useContext(TitleWidthContext) ?? undefined;
+}
 
 /** A wrapping title's layout width follows its scale in steps this big, not at every frame. */
 const LAYOUT_SCALE_STEP = 0.05;
@@ -66,7 +88,7 @@ export function CollapsingHeader({
 }: Props): ReactElement {
   const { colors } = useTheme();
   const { headerHeight, topInset, range, offset, heightListeners } = useCollapsingScroll();
-  const { centered, start, end, bottom, wraps = false } = titlePlacement;
+  const { centered, start, end, bottom, wraps = false, collapsedInset } = titlePlacement;
   // A title of one line grows only as far as its box allows, so it is never cut off.
   const [boxWidth, setBoxWidth] = useState(0);
   const [titleWidth, setTitleWidth] = useState(0);
@@ -91,6 +113,11 @@ export function CollapsingHeader({
     };
   }, [wraps, headerHeight, range, expandedScale, offset, heightListeners]);
   const wrapWidth = wraps && boxWidth > 0 ? { width: boxWidth / layoutScale } : null;
+  const [drawnWidth, setDrawnWidth] = useState(0);
+  const collapsedRoom =
+    collapsedInset === undefined ? Infinity : boxWidth + start + end - 2 * collapsedInset;
+  const collapsedScale =
+    boxWidth > 0 && drawnWidth > collapsedRoom ? Math.max(0, collapsedRoom) / drawnWidth : 1;
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onTitle = (event: LayoutChangeEvent) => setTitleWidth(event.nativeEvent.layout.width);
   const motion = useMemo(() => {
@@ -103,9 +130,9 @@ export function CollapsingHeader({
         translateY: { from: collapsing, to: [0, collapse === 'parallax' ? range * 0.75 : 0] },
         opacity: { from: [fadeStart, Math.max(range, fadeStart + 1)], to: [1, 0] },
       },
-      title: { scale: { from: collapsing, to: [expandedScale, 1] } },
+      title: { scale: { from: collapsing, to: [expandedScale, collapsedScale] } },
     } satisfies Record<string, ScrollMotion>;
-  }, [range, collapse, expandedScale]);
+  }, [range, collapse, expandedScale, collapsedScale]);
 
   return (
     <ScrollLinkedView
@@ -131,7 +158,7 @@ export function CollapsingHeader({
         ]}
       >
         <View onLayout={onTitle} style={[centered ? styles.centredTitle : null, wrapWidth]}>
-          {title}
+          <TitleWidthContext.Provider value={setDrawnWidth}>{title}</TitleWidthContext.Provider>
         </View>
       </ScrollLinkedView>
       <ScrollLinkedView

@@ -13,6 +13,7 @@ export function OneLineFitText({
   accessibilityRole,
   maxFontSizeMultiplier,
   onFitScale,
+  onDrawnWidth,
   scale: sharedScale = 1,
 }: OneLineFitTextProps): ReactElement {
   const [available, setAvailable] = useState(0);
@@ -22,6 +23,9 @@ export function OneLineFitText({
     if (natural > 0 && available > 0) onFitScale?.(fitScale);
   }, [natural, available, fitScale, onFitScale]);
   const scale = Math.min(fitScale, sharedScale);
+  useEffect(() => {
+    if (natural > 0) onDrawnWidth?.(natural * scale);
+  }, [natural, scale, onDrawnWidth]);
   const onBox = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
   const onText = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
   return (

@@ -21,6 +21,7 @@ export function OneLineFitText({
   accessibilityRole,
   maxFontSizeMultiplier,
   onFitScale,
+  onDrawnWidth,
   scale: sharedScale = 1,
 }: OneLineFitTextProps): ReactElement {
   const { colors } = useTheme();
@@ -41,6 +42,9 @@ export function OneLineFitText({
     if (natural > 0) onFitScale?.(fitScale);
   }, [natural, fitScale, onFitScale]);
   const scale = Math.min(fitScale, sharedScale);
+  useEffect(() => {
+    if (natural > 0) onDrawnWidth?.(natural * scale);
+  }, [natural, scale, onDrawnWidth]);
   const onBox = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
   return (
     <View style={styles.box} onLayout={onBox}>

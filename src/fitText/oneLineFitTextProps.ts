@@ -10,6 +10,8 @@ export type OneLineFitTextProps = {
   maxFontSizeMultiplier?: number;
   /** Told the scale at which the line fits its width (1 when it fits as it is). */
   onFitScale?: (scale: number) => void;
+  /** Told the width of the line as drawn. */
+  onDrawnWidth?: (width: number) => void;
   /** Draw at this scale where it is smaller than the line's own, as texts drawn alike need. */
   scale?: number;
 };

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
+import { useTitleWidthReport } from '../collapsingHeader/CollapsingHeader';
 import { TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
 import { OneLineFitText } from '../fitText/OneLineFitText';
 import { bold } from '../fonts/bold';
@@ -9,11 +10,16 @@ type Props = {
   title: string;
 };
 
-/** The album header's title: one line, scaled down to fit, never up. */
+/**
+ * The album header's title: one line, scaled down to fit, never up. The header learns its
+ * drawn width, to keep it clear of the back button once collapsed.
+ */
 export function AlbumPageAppBarTitleWidget({ title }: Props): ReactElement {
   const { fonts } = useTheme();
+  const reportWidth = useTitleWidthReport();
   return (
     <OneLineFitText
+      onDrawnWidth={reportWidth}
       text={title}
       style={bold(fonts.titleLarge)}
       accessibilityRole="header"

@@ -11,8 +11,16 @@ type Props = {
   title: string;
 };
 
-// Centred between insets wide enough for the back button, so the fitted title never covers it.
-const titlePlacement = { start: 72, end: 72, bottom: 16, centered: true, expandedScale: 1 };
+// Expanded, the title has the header's width less its margins; collapsed, it shares its line
+// with the back button and keeps clear of it on both sides, so it stays centred.
+const titlePlacement = {
+  start: 16,
+  end: 16,
+  bottom: 16,
+  centered: true,
+  collapsedInset: 72,
+  expandedScale: 1,
+};
 
 /** The album screen's collapsing header: the cover, the centred title and the back button. */
 export function AlbumPageAppBarWidget({ coverArtPath, title }: Props): ReactElement {
