@@ -42,12 +42,17 @@ export const screenId: Record<Screen, string> = {
 export const SIGNAL = { album: 3, song: 0 }; // Hangul, Romanization, English
 export const INSTRUMENTAL = { album: 0, song: 11 }; // no versions
 
-/** The element of a screen, once shown, with every flying cover landed and the frame settled. */
+/**
+ * The element of a screen, once shown, with every flying cover landed, the transition's press
+ * shield gone and the frame settled.
+ */
 export async function shown(page: Page, screen: Screen): Promise<Locator> {
   const element = page.getByTestId(screenId[screen]).filter({ visible: true });
   await element.waitFor({ state: 'visible' });
   await page.waitForFunction(
-    () => !document.querySelector('[data-testid="hero-overlay"]')?.childElementCount,
+    () =>
+      !document.querySelector('[data-testid="hero-overlay"]')?.childElementCount &&
+      !document.querySelector('[data-testid="press-shield"]'),
     undefined,
     { polling: 'raf' },
   );

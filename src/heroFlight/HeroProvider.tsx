@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FlightCopy } from './FlightCopy';
+import { FlightCopy, FLIGHT_MS } from './FlightCopy';
 import { FlightDirector, type Flight } from './FlightDirector';
 import { HeroContext, type HeroVisual } from './heroContext';
 import { measureView } from './heroView';
@@ -59,6 +59,23 @@ export function HeroProvider({ children }: Props): ReactElement {
     };
   }, []);
 
+  // While the stack changes, one screen leaving and another arriving, a shield over the window
+  // takes every press: a second tap of a quick double tap would land on the arriving screen.
+  const [shielded, setShielded] = useState(false);
+  useEffect(() => {
+    if (!container) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = container.addListener('state', () => {
+      setShielded(true);
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => setShielded(false), FLIGHT_MS);
+    });
+    return () => {
+      off();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [container]);
+
   useEffect(() => {
     if (!container) return undefined;
     // The action event comes before the navigator applies it, while the old screen still shows.
@@ -89,6 +106,7 @@ export function HeroProvider({ children }: Props): ReactElement {
             <FlightCopy key={flight.id} flight={flight} onLanded={landed} />
           ))}
         </View>
+        {shielded ? <View style={styles.shield} testID="press-shield" /> : null}
       </View>
     </HeroContext.Provider>
   );
@@ -97,5 +115,6 @@ export function HeroProvider({ children }: Props): ReactElement {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  shield: { ...StyleSheet.absoluteFill },
   idle: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none' },
 });
