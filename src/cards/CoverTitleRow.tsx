@@ -13,7 +13,9 @@ export function CoverTitleRow({ cover, title }: Props): ReactElement {
   return (
     <View style={styles.row}>
       <View style={styles.cover}>{cover}</View>
-      <View style={styles.title}>{title}</View>
+      <View style={styles.title}>
+        <View style={styles.titlePadding}>{title}</View>
+      </View>
     </View>
   );
 }
@@ -21,5 +23,8 @@ export function CoverTitleRow({ cover, title }: Props): ReactElement {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cover: { flex: 1 },
-  title: { flex: 3, paddingHorizontal: 16, paddingVertical: 8 },
+  // The padding sits inside the column: on the column itself it would leave the split 1 : 3
+  // of what remains after it, not of the row.
+  title: { flex: 3 },
+  titlePadding: { paddingHorizontal: 16, paddingVertical: 8 },
 });
