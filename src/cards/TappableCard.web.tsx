@@ -57,7 +57,12 @@ export function TappableCard({
         aria-label={accessibilityLabel}
         aria-disabled={inert ? true : undefined}
         testID={testID}
-        onFocus={() => setFocused(true)}
+        // Outlined for the keyboard only, as the browser's own :focus-visible would be: a tap
+        // focuses the card too, and focus comes back to it when its screen does.
+        onFocus={() => {
+          const button = buttonRef.current as unknown as HTMLElement | null;
+          setFocused(button?.matches(':focus-visible') ?? true);
+        }}
         onBlur={() => setFocused(false)}
         style={[
           { borderRadius: radius, overflow: 'hidden', cursor: 'pointer' },

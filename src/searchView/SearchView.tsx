@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type View } from 'react-native';
 import { Searchbar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenFocus } from '../screenFocus/useScreenFocus';
 import type { SearchQueryController } from './SearchQueryController';
 
 type Props = {
@@ -24,8 +25,11 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
   const { colors } = useTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const rows = suggestionsBuilder(controller);
+  const screen = useRef<View>(null);
+  useScreenFocus(screen);
   return (
     <SafeAreaView
+      ref={screen}
       role="main"
       style={[styles.view, { backgroundColor: colors.background }]}
       testID="search-view"

@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
 import type { AlbumModel } from '../model/AlbumModel';
+import { useScreenFocus } from '../screenFocus/useScreenFocus';
 import { AlbumPageAppBarWidget } from './AlbumPageAppBarWidget';
 import { AlbumPageListWidget } from './AlbumPageListWidget';
 
@@ -16,9 +17,15 @@ type Props = {
 export function AlbumPageWidget({ album }: Props): ReactElement {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
+  const screen = useRef<View>(null);
+  useScreenFocus(screen);
   return (
     // The page keeps clear of the system insets on all four sides, the status bar included.
-    <SafeAreaView role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
+    <SafeAreaView
+      ref={screen}
+      role="main"
+      style={[styles.frame, { backgroundColor: colors.background }]}
+    >
       <CollapsingScroll expandedHeight={height * 0.45} topInset={0} testID="album-page">
         <AlbumPageAppBarWidget coverArtPath={album.coverArtPath} title={album.title} />
         <AlbumPageListWidget

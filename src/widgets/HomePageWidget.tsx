@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
+import { useScreenFocus } from '../screenFocus/useScreenFocus';
 import { HomePageAppBarWidget } from './HomePageAppBarWidget';
 import { HomePageListWidget } from './HomePageListWidget';
 
@@ -13,9 +14,12 @@ export function HomePageWidget(): ReactElement {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const screen = useRef<View>(null);
+  useScreenFocus(screen);
   return (
     // The header reaches under the status bar itself; the other edges keep clear of insets.
     <SafeAreaView
+      ref={screen}
       edges={SIDES_AND_BOTTOM}
       // The screen is the page's main landmark, so assistive technology finds all of it there.
       role="main"

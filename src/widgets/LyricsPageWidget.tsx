@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
 import type { LyricsMap } from '../model/SongModel';
+import { useScreenFocus } from '../screenFocus/useScreenFocus';
 import { useLyricsPageWidgetState } from '../states/LyricsPageWidgetState';
 import { LyricsPageAppBarWidget } from './LyricsPageAppBarWidget';
 import { LyricsPageBottomNavigationBarWidget } from './LyricsPageBottomNavigationBarWidget';
@@ -29,8 +30,10 @@ export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactE
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics);
+  const screen = useRef<View>(null);
+  useScreenFocus(screen);
   return (
-    <View role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
+    <View ref={screen} role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
       <SafeAreaView edges={lyrics.size < 2 ? SIDES_AND_BOTTOM : SIDES} style={styles.body}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Keyboard focus follows navigation. A screen that comes back gives focus back to the element
+ * that last had it there, such as the card that opened the next screen; a screen that arrives
+ * focuses its heading, unless something of its own (a search field) took focus already. The
+ * browser would otherwise drop focus to the page body whenever a screen is hidden. The first
+ * screen of a page load leaves focus where the browser put it.
+ */
+export function useScreenFocus(screen: RefObject<View | null>): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const root = screen.current as unknown as HTMLElement | null;
+    if (!root) return undefined;
+    let last: HTMLElement | null = null;
+    let frame: number | undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) last = event.target;
+    };
+    root.addEventListener('focusin', onFocusIn);
+    const arrive = () => {
+      // The screen is shown once the navigator has rendered it.
+      frame = requestAnimationFrame(() => {
+        if (root.contains(document.activeElement)) return;
+        if (last?.isConnected) {
+          last.focus({ preventScroll: true });
+          return;
+        }
+        const heading = root.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
+        if (!(heading instanceof HTMLElement)) return;
+        // Focusable by script only, so Tab does not stop on it.
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      });
+    };
+    // A pushed screen arrives; the first screen of the stack only comes back.
+    let left = navigation.canGoBack();
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) arrive();
+    });
+    if (left && navigation.isFocused()) arrive();
+    return () => {
+      root.removeEventListener('focusin', onFocusIn);
+      offBlur();
+      offFocus();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation, screen]);
+}
