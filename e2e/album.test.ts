@@ -121,17 +121,12 @@ appTest('every track title of an album starts at the same x', async ({ page, ope
   for (let i = 0; i < albums[index].songFileNames.length; i++) {
     const row = albumPage.getByTestId(`album-song-${i}`);
     await row.scrollIntoViewIfNeeded();
-    const { left, figures } = await row.evaluate((card, title) => {
+    const left = await row.evaluate((card, title) => {
       const blocks = [...card.querySelectorAll('[dir="auto"]')] as HTMLElement[];
       const text = blocks.find((each) => each.innerText === title);
-      const number = blocks.find((each) => /^\d+$/.test(each.innerText));
-      if (!text || !number) throw new Error('no number or title in the row');
-      return {
-        left: text.getBoundingClientRect().left,
-        figures: getComputedStyle(number).fontVariantNumeric,
-      };
+      if (!text) throw new Error('no title in the row');
+      return text.getBoundingClientRect().left;
     }, songOf(albums[index], i).title);
-    assert.match(figures, /tabular-nums/, `row ${i + 1}`);
     starts.push(Math.round(left * 10) / 10);
   }
   assert.equal(new Set(starts).size, 1, `titles start at ${starts.join(', ')}`);
@@ -172,7 +167,8 @@ for (const width of [412, 320]) {
       );
       assert.ok(collapsed.right - collapsed.left < expanded.right - expanded.left);
     },
-    { viewport: { width, height: 915 } },
+    // Low enough that the album's seven rows let the header collapse all the way.
+    { viewport: { width, height: 400 } },
   );
 }
 
@@ -184,8 +180,8 @@ appTest(
     await page.route('**/lyrics-archive.*', async (route) => {
       const response = await route.fetch();
       const texts = (await response.json()) as Record<string, string | null>;
-      delete texts[missing];
-      await route.fulfill({ response, body: JSON.stringify(texts) });
+      const kept = Object.entries(texts).filter(([path]) => path !== missing);
+      await route.fulfill({ response, body: JSON.stringify(Object.fromEntries(kept)) });
     });
     await open();
     const albumPage = await openAlbum(page, INSTRUMENTAL.album);

@@ -30,10 +30,11 @@ export function AlbumPageListItemTitleWidget({
   return (
     <ListRow
       leading={
-        // A flat, unseen copy of the largest number gives every row the same column.
+        // A flat, unseen number of the album's largest count of digits, all zeros, gives every
+        // row the same column: Raleway has no tabular figures, and its zero is its widest.
         <View style={styles.column}>
           <Text style={[numberStyle, styles.sizer]} aria-hidden>
-            {String(Math.max(trackCount, index + 1))}
+            {'0'.repeat(String(Math.max(trackCount, index + 1)).length)}
           </Text>
           <Text style={numberStyle}>{String(index + 1)}</Text>
         </View>
@@ -44,8 +45,8 @@ export function AlbumPageListItemTitleWidget({
 }
 
 const styles = StyleSheet.create({
-  // Raleway's default figures are old-style and proportional; a column of track numbers reads
-  // better lining and of one width.
+  // Raleway's default figures are old-style; track numbers read better lining, and tabular
+  // where a face has them.
   number: { fontVariant: ['lining-nums', 'tabular-nums'] },
   column: { alignItems: 'flex-end' },
   sizer: { height: 0, opacity: 0, overflow: 'hidden' },
