@@ -205,7 +205,7 @@ appTest('the cover column of a home row is a quarter of the row', async ({ page,
 });
 
 appTest(
-  'a second tap while an album opens does not land on the album screen',
+  'a second tap while an album arrives does not land on the album screen',
   async ({ page, open }) => {
     await open();
     await shown(page, 'home');
@@ -220,7 +220,8 @@ appTest(
     );
     assert.match(cardAt ?? '', /^home-album-/);
     await page.touchscreen.tap(point.x, point.y);
-    await page.waitForTimeout(250);
+    // The second tap as soon as the album screen shows, while its cover still flies in.
+    await page.getByTestId('album-page').waitFor({ state: 'visible' });
     await page.touchscreen.tap(point.x, point.y);
     await shown(page, 'album');
     await page.waitForTimeout(600);

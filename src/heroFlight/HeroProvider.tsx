@@ -61,6 +61,7 @@ export function HeroProvider({ children }: Props): ReactElement {
 
   // While the stack changes, one screen leaving and another arriving, a shield over the window
   // takes every press: a second tap of a quick double tap would land on the arriving screen.
+  // It stays for the page transition's length, and while a cover still flies.
   const [shielded, setShielded] = useState(false);
   useEffect(() => {
     if (!container) return undefined;
@@ -106,7 +107,9 @@ export function HeroProvider({ children }: Props): ReactElement {
             <FlightCopy key={flight.id} flight={flight} onLanded={landed} />
           ))}
         </View>
-        {shielded ? <View style={styles.shield} testID="press-shield" /> : null}
+        {shielded || airborne.length > 0 ? (
+          <View style={styles.shield} testID="press-shield" />
+        ) : null}
       </View>
     </HeroContext.Provider>
   );
