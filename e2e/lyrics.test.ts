@@ -4,7 +4,6 @@ import { appTest, type Scheme } from './support/app';
 import {
   albums,
   drawnScale,
-  emulateInsets,
   headerBox,
   listScroll,
   listTexts,
@@ -266,39 +265,6 @@ for (const viewport of [
     { viewport },
   );
 }
-
-appTest(
-  'on a song of one version the last line clears the bottom inset',
-  async ({ page, open }) => {
-    await emulateInsets(page, { top: 24, bottom: 34, left: 0, right: 0 });
-    await open();
-    const lyrics = await openSong(page, ONE_VERSION.album, ONE_VERSION.song);
-    assert.equal(await page.getByRole('tab').count(), 0);
-    // Down to the end, rows being built on the way.
-    const scroller = () => listScroll(lyrics);
-    await until(
-      page,
-      async () => {
-        await wheel(page, 3000);
-        return scroller();
-      },
-      (seen) => seen.max > 0 && seen.top >= seen.max - 1,
-      'the list at its end',
-    );
-    await page.waitForTimeout(300);
-    await wheel(page, 3000);
-    await until(page, scroller, (seen) => seen.top >= seen.max - 1, 'the list at its very end');
-    const last = await lyrics.evaluate((root) => {
-      const blocks = [...root.querySelectorAll('[dir="auto"]')].filter(
-        (each) => !each.parentElement?.closest('[dir="auto"]'),
-      );
-      return blocks[blocks.length - 1].getBoundingClientRect().bottom;
-    });
-    const viewport = page.viewportSize();
-    assert.ok(viewport);
-    assert.ok(last <= viewport.height - 34, `the last line ends at ${last}`);
-  },
-);
 
 appTest(
   'a long title is drawn 1.5 times as large on two lines in the tall header',

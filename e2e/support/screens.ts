@@ -315,20 +315,6 @@ export async function doubleTextSize(page: Page): Promise<void> {
   await settle(page);
 }
 
-export interface Insets {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-/** Emulates the display's safe-area insets, as a phone's status and gesture bars give them. */
-export async function emulateInsets(page: Page, insets: Insets): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  await cdp.detach();
-}
-
 /**
  * How large an element is drawn against its laid-out size: the product of every scale
  * transform on it and its ancestors.

@@ -129,6 +129,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
 export interface Element {
   type: unknown;
   props: Readonly<Record<string, unknown>>;
+  parent: Element | null;
   findAll(predicate: (node: Element) => boolean): Element[];
 }
 

@@ -112,6 +112,22 @@ describe('lyrics screen', () => {
     expect(tabs[2]).not.toBeSelected();
   });
 
+  // With no tab bar below it the body itself must clear the system bar at the bottom.
+  it.each([
+    ['one version', 'Single', true],
+    ['three versions', 'Three Ways', false],
+  ])('keeps the body of a song of %s clear of the bottom inset: %s', async (_, title, bottom) => {
+    await openSong(title);
+    let node: Element | null = screen.getByTestId('lyrics-page');
+    while (node && node.type !== 'RNCSafeAreaView') node = node.parent;
+    if (!node) throw new Error('the lyrics body keeps clear of no inset');
+    const edges = node.props.edges as Record<string, string>;
+    expect(edges.left).not.toBe('off');
+    expect(edges.right).not.toBe('off');
+    expect(edges.top).toBe('off');
+    expect(edges.bottom !== 'off').toBe(bottom);
+  });
+
   it('keeps the file order of versions named like numbers', async () => {
     const { user } = await openSong('Countdown');
     expect(tabLabels()).toEqual(['2', '1']);
