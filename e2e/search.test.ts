@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { appTest } from './support/app';
-import { albums, openSearch, shown, songOf } from './support/screens';
+import { albums, listScroll, openSearch, shown, songOf, until, wheel } from './support/screens';
 
 const QUERY = 'neon';
 
@@ -70,4 +70,90 @@ appTest('the search view closes to home with its Back control', async ({ page, o
   await view.getByRole('button', { name: 'Back' }).click();
   await shown(page, 'home');
   await page.getByTestId('search-view').waitFor({ state: 'detached' });
+});
+
+appTest('a new text shows its results from the top', async ({ page, open }) => {
+  await open();
+  const view = await openSearch(page);
+  await view.getByTestId('search-result').first().waitFor();
+  await wheel(page, 1500);
+  await until(
+    page,
+    () => listScroll(view),
+    ({ top }) => top > 500,
+    'the scrolled results',
+  );
+  await view.getByTestId('search-field').pressSequentially('o');
+  await until(
+    page,
+    () => listScroll(view),
+    ({ top }) => top === 0,
+    'the results after typing',
+  );
+});
+
+appTest(
+  'the clear control is there only for a text, and keeps focus in the field',
+  async ({ page, open }) => {
+    await open();
+    const view = await openSearch(page);
+    const field = view.getByTestId('search-field');
+    const clear = page.getByRole('button', { name: 'Clear' });
+    assert.equal(await clear.count(), 0, 'a clear control for an empty field');
+    // Tab from the empty field goes straight on to the results.
+    await field.focus();
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'search-result',
+    );
+    await field.fill(QUERY);
+    await clear.click();
+    assert.equal(await field.inputValue(), '');
+    assert.ok(
+      await field.evaluate((input) => input === document.activeElement),
+      'focus left the field',
+    );
+    assert.equal(await clear.count(), 0);
+  },
+);
+
+appTest('the field asks for no capitals, correction or spell check', async ({ page, open }) => {
+  await open();
+  const field = (await openSearch(page)).getByTestId('search-field');
+  const attributes = await field.evaluate((input) => ({
+    autocapitalize: input.getAttribute('autocapitalize'),
+    autocorrect: input.getAttribute('autocorrect'),
+    spellcheck: input.getAttribute('spellcheck'),
+  }));
+  assert.deepEqual(attributes, { autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' });
+});
+
+appTest('Escape in the search view goes back home', async ({ page, open }) => {
+  await open();
+  await openSearch(page);
+  await page.keyboard.press('Escape');
+  await shown(page, 'home');
+  await page.getByTestId('search-view').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+appTest('a polite live region tells how many songs are found', async ({ page, open }) => {
+  await open();
+  const view = await openSearch(page);
+  const region = view.locator('[aria-live="polite"]');
+  assert.equal(await region.count(), 1);
+  const all = await view.getByTestId('search-result').count();
+  assert.equal(await region.innerText(), `${all} songs`);
+  await view.getByTestId('search-field').fill('zzzq');
+  await until(
+    page,
+    () => region.innerText(),
+    (text) => text === 'No songs found',
+    'the region',
+  );
+  assert.ok(await region.isVisible(), 'the empty result is not shown');
+  await view.getByTestId('search-field').fill(QUERY);
+  const found = await view.getByTestId('search-result').count();
+  assert.equal(await region.innerText(), `${found} songs`);
 });
