@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import type { CollapsingListProps } from './collapsingListProps';
+import { useReadingColumn } from '../windowSize/useReadingColumn';
 
 // Animated's FlatList typing loses the item type; the props are the list's own.
 const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
@@ -26,6 +27,8 @@ export function CollapsingList<Item>({
   // Only the web's lists take input from the page; the native list has no such layer.
   void webInput;
   const { scrollY, offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
+  const column = useReadingColumn();
   const onScroll = useMemo(() => {
     const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
@@ -43,7 +46,7 @@ export function CollapsingList<Item>({
     <AnimatedFlatList
       {...list}
       style={styles.list}
-      contentContainerStyle={{ paddingTop: headerHeight + gap }}
+      contentContainerStyle={[{ paddingTop: headerHeight + gap }, column]}
       onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical

@@ -4,6 +4,7 @@ import { useCollapsingScroll } from './CollapsingScroll';
 import type { CollapsingListProps } from './collapsingListProps';
 import type { ListInputKind } from '../webListInput/listInputKinds';
 import { takeListInput } from '../webListInput/listInput.web';
+import { useReadingColumn } from '../windowSize/useReadingColumn';
 
 const NO_INPUT: readonly ListInputKind[] = [];
 
@@ -34,6 +35,8 @@ export function CollapsingList<Item>({
   webInput = NO_INPUT,
 }: CollapsingListProps<Item>): ReactElement {
   const { offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
+  const column = useReadingColumn();
   const scrollerRef = useRef<View>(null);
   const [built, setBuilt] = useState(() => Math.min(FIRST_ROWS, data.length));
   const shown = Math.min(built, data.length);
@@ -97,7 +100,7 @@ export function CollapsingList<Item>({
       role={accessibilityLabel ? 'region' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={{ paddingTop: headerHeight + gap }}>{rows}</View>
+      <View style={[{ paddingTop: headerHeight + gap }, column]}>{rows}</View>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { AccessibilityInfo, FlatList, Platform, StyleSheet, View } from 'react-n
 import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenFocus } from '../screenFocus/useScreenFocus';
+import { useReadingColumn } from '../windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 
@@ -49,6 +50,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
   const list = useRef<FlatList<ReactElement>>(null);
   const shownText = useRef(text);
   const announcement = resultsText(rows.length);
+  const column = useReadingColumn();
   useEffect(() => {
     if (shownText.current === text) return;
     shownText.current = text;
@@ -118,6 +120,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
         initialNumToRender={12}
         windowSize={5}
         style={styles.list}
+        contentContainerStyle={column}
       />
     </SafeAreaView>
   );

@@ -9,11 +9,12 @@ export function useEscapeGoesBack(goBack: () => void): void {
   const navigation = useNavigation();
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
+      if (event.key !== 'Escape' || event.isComposing || !navigation.isFocused()) return;
       event.preventDefault();
       goBack();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Taken on the way down: react-native-web's text field keeps its keys from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [navigation, goBack]);
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { bold } from '../fonts/bold';
@@ -7,6 +7,7 @@ import type { LyricsMap } from '../model/SongModel';
 import { useLyricsPageBottomNavigationBarWidgetState } from '../states/LyricsPageBottomNavigationBarWidgetState';
 import { TabBar } from '../tabs/TabBar';
 import type { TabController } from '../tabs/TabController';
+import { useReadingColumn } from '../windowSize/useReadingColumn';
 
 type Props = {
   /** The song's versions; one tab each. */
@@ -24,6 +25,8 @@ export function LyricsPageBottomNavigationBarWidget({
 }: Props): ReactElement | null {
   useLyricsPageBottomNavigationBarWidgetState();
   const { fonts, colors } = useTheme();
+  // The bar spans the window; its tabs keep to the lyrics' column above them.
+  const column = useReadingColumn();
   if (lyrics.size < 2) return null;
   const label = fonts.labelLarge;
   const size = fonts.headlineSmall?.fontSize;
@@ -39,11 +42,13 @@ export function LyricsPageBottomNavigationBarWidget({
       edges={SIDES_AND_BOTTOM}
       style={[styles.bar, { backgroundColor: colors.surface }]}
     >
-      <TabBar
-        labels={[...lyrics.keys()].map((name) => name.toUpperCase())}
-        controller={tabController}
-        labelStyle={labelStyle}
-      />
+      <View style={column}>
+        <TabBar
+          labels={[...lyrics.keys()].map((name) => name.toUpperCase())}
+          controller={tabController}
+          labelStyle={labelStyle}
+        />
+      </View>
     </SafeAreaView>
   );
 }

@@ -1,0 +1,16 @@
+import { useWindowDimensions } from 'react-native';
+import { windowSizeClass } from './windowSizeClass';
+
+/** The widest a list or the lyrics grow past the compact width: about 70 characters a line. */
+export const READING_WIDTH = 640;
+
+const column = { width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' } as const;
+
+/**
+ * The style that keeps content to a comfortable reading width, centred, in a window wider than
+ * a phone's; null in a compact window, where content takes the whole width.
+ */
+export function useReadingColumn(): typeof column | null {
+  const { width } = useWindowDimensions();
+  return windowSizeClass(width) === 'compact' ? null : column;
+}
