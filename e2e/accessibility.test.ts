@@ -1,16 +1,26 @@
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
-import { appTest, checkAccessibility } from './support/app';
+import { appTest, checkAccessibility, VIEWPORT } from './support/app';
 import { goTo, INSTRUMENTAL, openAlbum, openSong, SCREENS, SIGNAL } from './support/screens';
 
 // Annotation lines keep the dimmed colour of a section label, under 4.5 : 1 on purpose; they,
 // and nothing else, are left out of the contrast rule.
 const ANNOTATION = '[data-testid="lyrics-annotation"]';
 
+// A phone, a narrow phone, a tablet and a laptop window.
+const WINDOWS = [
+  VIEWPORT,
+  { width: 320, height: 800 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+];
+
 for (const scheme of ['light', 'dark'] as const) {
-  for (const screen of SCREENS) {
+  for (const [screen, viewport] of SCREENS.flatMap((each) =>
+    WINDOWS.map((size) => [each, size] as const),
+  )) {
     appTest(
-      `the ${screen} screen breaks no accessibility rule in ${scheme} mode`,
+      `the ${screen} screen breaks no accessibility rule in ${scheme} mode at ${viewport.width}x${viewport.height}`,
       async ({ page, open }, t) => {
         await open();
         await goTo(page, screen);
@@ -22,7 +32,7 @@ for (const scheme of ['light', 'dark'] as const) {
         assert.deepEqual(findings, []);
         assert.deepEqual(overlappedText, [], 'axe could not judge the contrast of this text');
       },
-      { colorScheme: scheme },
+      { colorScheme: scheme, viewport },
     );
   }
 

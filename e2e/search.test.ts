@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { appTest } from './support/app';
+import { findSongsWithString } from '../src/utils/findSongsWithString';
 import { albums, listScroll, openSearch, shown, songOf, until, wheel } from './support/screens';
 
 const QUERY = 'neon';
@@ -143,17 +144,17 @@ appTest('a polite live region tells how many songs are found', async ({ page, op
   const view = await openSearch(page);
   const region = view.locator('[aria-live="polite"]');
   assert.equal(await region.count(), 1);
-  const all = await view.getByTestId('search-result').count();
-  assert.equal(await region.innerText(), `${all} songs`);
-  await view.getByTestId('search-field').fill('zzzq');
-  await until(
-    page,
-    () => region.innerText(),
-    (text) => text === 'No songs found',
-    'the region',
-  );
+  // Rows are built as they scroll into view: the count to hear is the search's own.
+  for (const query of ['', QUERY, 'zzzq']) {
+    await view.getByTestId('search-field').fill(query);
+    const count = findSongsWithString(query).length;
+    const wanted = count === 0 ? 'No songs found' : `${count} songs`;
+    await until(
+      page,
+      () => region.innerText(),
+      (text) => text === wanted,
+      `after "${query}"`,
+    );
+  }
   assert.ok(await region.isVisible(), 'the empty result is not shown');
-  await view.getByTestId('search-field').fill(QUERY);
-  const found = await view.getByTestId('search-result').count();
-  assert.equal(await region.innerText(), `${found} songs`);
 });

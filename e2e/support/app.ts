@@ -212,8 +212,8 @@ export async function settle(page: Page): Promise<void> {
 /** Saves the window as docs/screenshots/<name>.png once the page has settled. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   await settle(page);
-  await mkdir(SCREENSHOT_DIR, { recursive: true });
   const file = join(SCREENSHOT_DIR, `${name}.png`);
+  await mkdir(dirname(file), { recursive: true });
   await writeFile(file, await page.screenshot({ animations: 'disabled', caret: 'hide' }));
   return file;
 }

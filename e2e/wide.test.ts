@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { appTest, saveScreenshot } from './support/app';
+import { goTo, headerBox, SCREENS, type Screen } from './support/screens';
+
+// Past a phone's width (Material 3's compact class, below 600) lists and lyrics keep this
+// reading width, centred, while headers and bars span the window.
+const READING_WIDTH = 640;
+const WIDE = [
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+];
+
+/** The rows of each screen's list. */
+const ROWS: Record<Screen, string> = {
+  home: '[data-testid^="home-album-"]',
+  album: '[data-testid^="album-song-"]',
+  lyrics: '[dir="auto"]',
+  search: '[data-testid="search-result"]',
+};
+
+interface Span {
+  left: number;
+  right: number;
+}
+
+/** The horizontal extent of every row in view. */
+function rowSpans(screen: Locator, selector: string): Promise<Span[]> {
+  return screen.evaluate((root, rows) => {
+    const list = [...root.querySelectorAll('*')].find(
+      (each) => getComputedStyle(each).overflowY === 'auto',
+    );
+    if (!list) throw new Error('no scrolling list');
+    return [...list.querySelectorAll(rows)]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.top < innerHeight && box.bottom > 0)
+      .map((box) => ({ left: box.left, right: box.right }));
+  }, selector);
+}
+
+for (const viewport of WIDE) {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `at ${viewport.width}x${viewport.height} in ${scheme} mode the lists keep a reading width, centred`,
+      async ({ page, open }, t) => {
+        const column = {
+          left: (viewport.width - READING_WIDTH) / 2,
+          right: (viewport.width + READING_WIDTH) / 2,
+        };
+        for (const screen of SCREENS) {
+          await open();
+          const element = await goTo(page, screen);
+          const spans = await rowSpans(element, ROWS[screen]);
+          assert.ok(spans.length > 0, `no rows on ${screen}`);
+          for (const span of spans) {
+            assert.ok(
+              span.left >= column.left - 0.5 && span.right <= column.right + 0.5,
+              `a ${screen} row runs from ${span.left} to ${span.right}`,
+            );
+          }
+          if (screen !== 'lyrics') {
+            // Rows and cards are the column's width less their margins, centred in it.
+            const [first] = spans;
+            assert.ok(Math.abs(first.left + first.right - viewport.width) < 1, `${screen} row`);
+            assert.ok(first.right - first.left >= READING_WIDTH - 16 - 0.5, `${screen} row`);
+          }
+          if (screen !== 'search') {
+            const header = await headerBox(page, screen);
+            const width = await element.evaluate(() => innerWidth);
+            assert.equal(width, viewport.width);
+            assert.ok(header.height > 0, `${screen} header`);
+          }
+          t.diagnostic(
+            await saveScreenshot(
+              page,
+              `wide/${screen}-${viewport.width}x${viewport.height}-${scheme}`,
+            ),
+          );
+        }
+      },
+      { viewport, colorScheme: scheme },
+    );
+  }
+}
+
+appTest(
+  'at 1280 px the headers and the tab bar still span the window',
+  async ({ page, open }) => {
+    await open();
+    const lyrics = await goTo(page, 'lyrics');
+    const spanOf = (locator: Locator) =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      });
+    const cover = await spanOf(lyrics.getByTestId('lyrics-cover'));
+    assert.deepEqual(cover, { left: 0, right: 1280 });
+    const bar = await spanOf(page.getByRole('tablist').locator('xpath=../..'));
+    assert.deepEqual(bar, { left: 0, right: 1280 });
+    const tabs = await spanOf(page.getByRole('tablist'));
+    assert.deepEqual(tabs, { left: 320, right: 960 });
+  },
+  { viewport: { width: 1280, height: 800 } },
+);
