@@ -773,7 +773,8 @@ const RECIPES: Readonly<Record<string, Recipe>> = {
   },
 
   the_long_way_home: {
-    ink: '#fffaf0',
+    // Dark: the three-line title sits on the pale pink ridge and the cream road.
+    ink: '#3b1f33',
     draw(c, rnd) {
       c.fill(
         linear(90, [
@@ -1018,13 +1019,12 @@ const RECIPES: Readonly<Record<string, Recipe>> = {
   wildflower: {
     ink: '#33502a',
     draw(c, rnd) {
-      c.fill(
-        linear(90, [
-          [0, '#fbf4d8'],
-          [0.6, '#e8efc2'],
-          [1, '#b7d98f'],
-        ]),
-      );
+      const meadow = linear(90, [
+        [0, '#fbf4d8'],
+        [0.6, '#e8efc2'],
+        [1, '#b7d98f'],
+      ]);
+      c.fill(meadow);
       for (let i = 0; i < 90; i++) {
         const u = rnd();
         const len = between(rnd, 0.08, 0.22);
@@ -1075,6 +1075,10 @@ const RECIPES: Readonly<Record<string, Recipe>> = {
         c.shape(sdCircle(u, v, size * 0.3), hex('#f2c230'), 1, around(u, v, size));
         c.shape(sdCircle(u, v, size * 0.16), hex('#8a5a1e'), 0.8, around(u, v, size));
       }
+      // The title's corner goes back to the meadow's own colours, fading out at its edges, so
+      // no blade or stem runs through the caption.
+      const clearing = sdRoundRect(0.24, 0.9, 0.21, 0.062, 0.04);
+      c.paint((u, v) => 1 - smoothstep(0, 0.04, clearing(u, v)), meadow, 0.94, [0, 0.76, 0.52, 1]);
       for (let i = 0; i < 40; i++) {
         const u = rnd();
         const v = rnd() * 0.8;
