@@ -77,6 +77,8 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
           onIconPress={goBack}
           searchAccessibilityLabel="Back"
           right={noTrailing}
+          // Never shown, but drawn all the same: with the app's icon, not the toolkit's font.
+          clearIcon="close"
           inputStyle={styles.input}
           accessibilityLabel="Search"
           // The field is a search box; Paper gives it the role of a search landmark instead.

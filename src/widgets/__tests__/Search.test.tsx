@@ -4,7 +4,13 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { albums } from '../../data/albums';
 import { SearchQueryController } from '../../searchView/SearchQueryController';
 import { SongManager } from '../../singletons/SongManager';
-import { renderApp, songPath, type RenderedApp, runOnFakeTimers } from '../../testUtils/renderApp';
+import {
+  hostsOfType,
+  renderApp,
+  songPath,
+  type RenderedApp,
+  runOnFakeTimers,
+} from '../../testUtils/renderApp';
 import { getHomePageAppBarSearchSuggestions } from '../../utils/getHomePageAppBarSearchSuggestions';
 import { getSongFullPath } from '../../utils/getSongFullPath';
 import { SearchQueryResultListItemWidget } from '../SearchQueryResultListItemWidget';
@@ -45,6 +51,17 @@ const field = () => screen.getByTestId('search-field');
 runOnFakeTimers();
 
 describe('search', () => {
+  it('lets a drag of the results put the keyboard away, and clears back into the field', async () => {
+    const { user } = await openSearch();
+    const [list] = hostsOfType(screen.getByTestId('search-view'), 'RCTScrollView');
+    expect(list.props.keyboardDismissMode).toBe('on-drag');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    await user.type(field(), 'neon');
+    await user.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
   it('opens from the search button with empty text and every song listed once', async () => {
     const { app } = await openSearch();
     expect(app.currentRoute()).toBe('Search');
