@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { unpackLyricsArchive } from '../src/assetText/unpackLyricsArchive';
 import { appTest, type Scheme } from './support/app';
 import {
   albums,
@@ -179,9 +180,13 @@ appTest(
     const missing = `${albums[INSTRUMENTAL.album].lyricsFolderPath}/${albums[INSTRUMENTAL.album].songFileNames[1]}`;
     await page.route('**/lyrics-archive.*', async (route) => {
       const response = await route.fetch();
-      const texts = (await response.json()) as Record<string, string | null>;
-      const kept = Object.entries(texts).filter(([path]) => path !== missing);
-      await route.fulfill({ response, body: JSON.stringify(Object.fromEntries(kept)) });
+      const kept = [...unpackLyricsArchive(await response.text())].filter(
+        ([path]) => path !== missing,
+      );
+      // Packed again as metro/lyricsArchive.js packs it: an index line, then the texts.
+      const index = kept.map(([path, text]) => [path, text === null ? null : text.length]);
+      const body = `${JSON.stringify(index)}\n${kept.map(([, text]) => text ?? '').join('')}`;
+      await route.fulfill({ response, body });
     });
     await open();
     const albumPage = await openAlbum(page, INSTRUMENTAL.album);
