@@ -33,15 +33,26 @@ export function stackDepth(host: NativeHost): number {
   return stack?.children.filter((view) => view.viewName === 'RNSScreen').length ?? 0;
 }
 
-/** Each text view's whole text, in tree order: one entry per RCTText. */
+/** Hidden from assistive technology, as a copy that only sizes a column is: not shown text. */
+const isHidden = (view: ViewNode): boolean =>
+  view.props['aria-hidden'] === true ||
+  view.props.accessibilityElementsHidden === true ||
+  view.props.importantForAccessibility === 'no-hide-descendants';
+
+/** Each text view's whole text, in tree order: one entry per RCTText not hidden. */
 export function texts(root: ViewNode): string[] {
   const textOf = (node: ViewNode): string =>
     node.viewName === 'RCTRawText'
       ? String(node.props.text ?? '')
       : node.children.map(textOf).join('');
-  return descendants(root)
-    .filter((view) => view.viewName === 'RCTText')
-    .map(textOf);
+  const out: string[] = [];
+  const walk = (node: ViewNode): void => {
+    if (isHidden(node)) return;
+    if (node.viewName === 'RCTText') out.push(textOf(node));
+    node.children.forEach(walk);
+  };
+  walk(root);
+  return out;
 }
 
 /**
