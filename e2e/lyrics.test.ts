@@ -174,8 +174,9 @@ appTest('back from a song returns to its album', async ({ page, open }) => {
 const LONG_TITLE = { album: 4, song: 5 };
 const NARROW = { width: 320, height: 800 };
 
+// At 1.5 times its size this title needs more than two lines of a 320 px window.
 appTest(
-  'a long title takes two lines in the tall header and one with an ellipsis collapsed',
+  'a long title takes two lines with an ellipsis in the tall header, and one collapsed',
   async ({ page, open }) => {
     await open();
     const lyrics = await openSong(page, LONG_TITLE.album, LONG_TITLE.song);
@@ -195,7 +196,7 @@ appTest(
         };
       });
     assert.equal(await title.innerText(), songOf(albums[LONG_TITLE.album], LONG_TITLE.song).title);
-    assert.deepEqual(await lines(), { lines: 2, clipped: false });
+    assert.deepEqual(await lines(), { lines: 2, clipped: true });
     await wheel(page, 800);
     await until(page, lines, (seen) => seen.lines === 1, 'the collapsed title');
     assert.deepEqual(await lines(), { lines: 1, clipped: true });

@@ -81,7 +81,8 @@ appTest('a new text shows its results from the top', async ({ page, open }) => {
   await until(
     page,
     () => listScroll(view),
-    ({ top }) => top > 500,
+    // All the way: a wheel's scroll is animated, and would carry on past a jump to the top.
+    ({ top }) => top >= 1499,
     'the scrolled results',
   );
   await view.getByTestId('search-field').pressSequentially('o');

@@ -26,17 +26,18 @@ export function AlbumPageListItemTitleWidget({
   const { fonts, colors } = useTheme();
   // The medium-title style's own colour is the theme's text colour.
   const color = lyrics.size === 0 ? colors.onSurfaceDisabled : colors.onSurface;
-  const numberStyle = [fonts.bodyMedium, styles.number, { color: colors.onSurfaceVariant }];
+  const numberStyle = [fonts.bodyMedium, styles.figures, { color: colors.onSurfaceVariant }];
   return (
     <ListRow
       leading={
-        // A flat, unseen number of the album's largest count of digits, all zeros, gives every
-        // row the same column: Raleway has no tabular figures, and its zero is its widest.
-        <View style={styles.column}>
+        // An unseen number of the album's largest count of digits, all zeros, gives every row
+        // the same column, the number drawn over it at its end: Raleway has no tabular
+        // figures, and its zero is its widest.
+        <View>
           <Text style={[numberStyle, styles.sizer]} aria-hidden>
             {'0'.repeat(String(Math.max(trackCount, index + 1)).length)}
           </Text>
-          <Text style={numberStyle}>{String(index + 1)}</Text>
+          <Text style={[numberStyle, styles.number]}>{String(index + 1)}</Text>
         </View>
       }
       title={<Text style={[bold(fonts.titleMedium), { color }]}>{title}</Text>}
@@ -47,7 +48,7 @@ export function AlbumPageListItemTitleWidget({
 const styles = StyleSheet.create({
   // Raleway's default figures are old-style; track numbers read better lining, and tabular
   // where a face has them.
-  number: { fontVariant: ['lining-nums', 'tabular-nums'] },
-  column: { alignItems: 'flex-end' },
-  sizer: { height: 0, opacity: 0, overflow: 'hidden' },
+  figures: { fontVariant: ['lining-nums', 'tabular-nums'] },
+  sizer: { opacity: 0 },
+  number: { position: 'absolute', top: 0, end: 0 },
 });
