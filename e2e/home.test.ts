@@ -226,6 +226,6 @@ appTest(
     await shown(page, 'album');
     await page.waitForTimeout(600);
     assert.equal(await page.getByTestId('lyrics-page').count(), 0, 'a song opened');
-    assert.ok(new URL(page.url()).pathname.endsWith('/album'), page.url());
+    assert.ok(await page.getByTestId('album-page').isVisible(), 'the album screen left');
   },
 );
