@@ -85,7 +85,21 @@ appTest('a new text shows its results from the top', async ({ page, open }) => {
     ({ top }) => top >= 1499,
     'the scrolled results',
   );
-  await view.getByTestId('search-field').pressSequentially('o');
+  // Until the wheel's animation has let go of the list, on a busy machine a few frames late.
+  let last = -1;
+  await until(
+    page,
+    () => listScroll(view),
+    ({ top }) => {
+      const still = top === last;
+      last = top;
+      return still;
+    },
+    'the scroll to come to rest',
+  );
+  const field = view.getByTestId('search-field');
+  await field.pressSequentially('o');
+  assert.equal(await field.inputValue(), 'o');
   await until(
     page,
     () => listScroll(view),

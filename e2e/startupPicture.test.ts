@@ -62,3 +62,35 @@ test('the app takes the picture away once its own home shows, and another addres
     assert.equal(await page.locator(PICTURE).isVisible(), false);
   });
 });
+
+// Where the first card sits, in the picture (scripts refused) or in the app.
+const firstCardTop = (page: Page, selector: string) =>
+  page.evaluate(
+    `Math.round(document.querySelector('${selector}').getBoundingClientRect().top)`,
+  ) as Promise<number>;
+
+test('on a phone of another height the picture puts the first card where the app does', async () => {
+  const viewport = { width: 390, height: 700 };
+  let pictured = 0;
+  await withSession({ viewport, ...NO_SCRIPT }, async ({ page, open }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await open();
+    pictured = await firstCardTop(page, `${PICTURE} [data-picture-testid="home-album-0"]`);
+  });
+  await withSession({ viewport }, async ({ page, open }) => {
+    await open();
+    await waitForHome(page);
+    assert.equal(await firstCardTop(page, '#root [data-testid="home-album-0"]'), pictured);
+  });
+});
+
+test('a wide window shows no picture: the app lays out a reading column there', async () => {
+  await withSession(
+    { viewport: { width: 1280, height: 800 }, ...NO_SCRIPT },
+    async ({ page, open }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      await open();
+      assert.equal(await page.locator(PICTURE).isVisible(), false);
+    },
+  );
+});

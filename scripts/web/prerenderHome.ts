@@ -11,8 +11,13 @@ import { startStaticServer } from './staticServer.mjs';
 
 /** The element that holds the picture; the app removes it. */
 export const PICTURE_ID = 'startup-picture';
-/** A phone's window: the picture is exact there and close at other sizes. */
+/** A phone's window: the picture is exact there and close at other phone sizes. */
 const WINDOW = { width: 412, height: 915 };
+/** Material 3's compact width ends here; wider windows get no picture. */
+const COMPACT_WIDTH = 600;
+// The home header is a quarter of the window's height; the picture says so in CSS, so it
+// matches phones of any height.
+const HEADER_PX = `${WINDOW.height * 0.25}px`;
 
 // Page code as strings: tsx wraps inner functions in a helper the page does not have.
 const HOME_DRAWN = `(() => {
@@ -67,6 +72,11 @@ async function copyHome(browser: Browser, url: string, scheme: 'light' | 'dark')
   }
 }
 
+const toViewport = (markup: string): string =>
+  markup
+    .replaceAll(`height: ${HEADER_PX}`, 'height: 25vh')
+    .replaceAll(`padding-top: ${HEADER_PX}`, 'padding-top: 25vh');
+
 function pictureHtml(light: Copy, dark: Copy): { head: string; body: string } {
   const rules = [...new Set([...light.rules, ...dark.rules])].join('\n');
   const head = `    <style id="${PICTURE_ID}-style">
@@ -75,6 +85,8 @@ function pictureHtml(light: Copy, dark: Copy): { head: string; body: string } {
       @media (prefers-color-scheme: dark) { #${PICTURE_ID} > .light { display: none; } }
       @media not (prefers-color-scheme: dark) { #${PICTURE_ID} > .dark { display: none; } }
       html[data-deep-link] #${PICTURE_ID} { display: none; }
+      /* Taken in a phone's window: past the compact width the app lays out a reading column. */
+      @media (min-width: ${COMPACT_WIDTH}px) { #${PICTURE_ID} { display: none; } }
 ${rules}
     </style>
     <script>
@@ -83,8 +95,8 @@ ${rules}
     </script>
 `;
   const body = `    <div id="${PICTURE_ID}" aria-hidden="true" inert>
-      <div class="light">${light.markup}</div>
-      <div class="dark">${dark.markup}</div>
+      <div class="light">${toViewport(light.markup)}</div>
+      <div class="dark">${toViewport(dark.markup)}</div>
     </div>
 `;
   return { head, body };
