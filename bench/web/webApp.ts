@@ -89,7 +89,11 @@ export async function clickInPage(
   { touch = false } = {},
 ): Promise<void> {
   const selector = JSON.stringify(`[data-testid="${testId}"]`);
-  await waitInPage(page, `!!document.querySelector(${selector})`);
+  // While a screen arrives a shield over the window takes every press: wait for it to go.
+  await waitInPage(
+    page,
+    `!!document.querySelector(${selector}) && !document.querySelector('[data-testid="press-shield"]')`,
+  );
   await page.evaluate(`document.querySelector(${selector}).scrollIntoView({ block: 'center' })`);
   // Where it is once it stays put for a frame, as a screen may still be sliding in.
   const middle = `(() => {
