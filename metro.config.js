@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { writeCjkWebFonts } = require('./metro/cjkWebFonts');
 const { ARCHIVE_MODULE, writeLyricsArchive } = require('./metro/lyricsArchive');
 
 const config = getDefaultConfig(__dirname);
@@ -27,5 +28,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === ARCHIVE_MODULE) return { type: 'assetFiles', filePaths: [archivePath] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web's Korean and Japanese faces, cut to the catalogue's characters.
+writeCjkWebFonts(__dirname);
 
 module.exports = config;

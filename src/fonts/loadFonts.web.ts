@@ -5,19 +5,61 @@ import { ralewayFiles } from './ralewayFiles';
 // The code points the web subsets hold (scripts/makeWebFonts.ts); other text falls back.
 const UNICODE_RANGE = 'U+0020-007E,U+00A0-017F,U+2000-206F,U+20AC,U+2122';
 
+/** One face of the web's Korean and Japanese fonts, as scripts/makeCjkWebFonts.ts writes it. */
+interface CjkWebFace {
+  family: string;
+  weight: string;
+  unicodeRange: string;
+  file: number;
+}
+
+// Metro's config makes these from the catalogue (metro/cjkWebFonts.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a generated module.
+const cjkFaces: readonly CjkWebFace[] = require('vantora-cjk-web-fonts');
+
+const fontFaceRule = (descriptors: Record<string, string>, file: number): string => {
+  const { uri } = Asset.fromModule(file);
+  const body = Object.entries(descriptors).map(([name, value]) => `${name}:${value};`);
+  return `@font-face{${body.join('')}src:url(${JSON.stringify(uri)}) format("woff2");}`;
+};
+
 /**
  * Declares the Raleway faces as one family with their weights and styles, so the browser uses
  * the real bold and italic faces instead of synthesising them, and waits until they are ready.
+ * The Korean and Japanese faces are declared too but not waited for: a browser fetches one only
+ * for text in its unicode-range, so the screens without such text never load them, and a
+ * lyrics page draws them as they arrive.
  */
 export async function loadFonts(): Promise<void> {
   const faces = Object.entries(ralewayFaces) as [FaceName, (typeof ralewayFaces)[FaceName]][];
-  const rules = faces.map(([name, face]) => {
-    const { uri } = Asset.fromModule(ralewayFiles[name]);
-    const style = face.italic ? 'italic' : 'normal';
-    return `@font-face{font-family:Raleway;font-weight:${face.weight};font-style:${style};font-display:block;unicode-range:${UNICODE_RANGE};src:url(${JSON.stringify(uri)}) format("woff2");}`;
-  });
+  const raleway = faces.map(([name, face]) =>
+    fontFaceRule(
+      {
+        'font-family': 'Raleway',
+        'font-weight': face.weight,
+        'font-style': face.italic ? 'italic' : 'normal',
+        'font-display': 'block',
+        'unicode-range': UNICODE_RANGE,
+      },
+      ralewayFiles[name],
+    ),
+  );
+  const cjk = cjkFaces.map((face) =>
+    fontFaceRule(
+      {
+        'font-family': JSON.stringify(face.family),
+        'font-weight': face.weight,
+        'font-style': 'normal',
+        'font-display': 'swap',
+        'unicode-range': face.unicodeRange,
+      },
+      face.file,
+    ),
+  );
   const sheet = document.createElement('style');
-  sheet.textContent = rules.join('\n');
+  // These faces have no italic: italic runs of Hangul or kana stay upright instead of slanted
+  // by the browser. Raleway has its real italics, so nothing else changes.
+  sheet.textContent = [...raleway, ...cjk, 'html{font-synthesis-style:none;}'].join('\n');
   document.head.appendChild(sheet);
   await Promise.all(
     faces.map(([, face]) =>

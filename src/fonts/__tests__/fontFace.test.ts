@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import { fontFace } from '../fontFace';
 import { fontFace as webFontFace } from '../fontFace.web';
 import { loadFonts } from '../loadFonts';
+import { WEB_FONT_FAMILY } from '../webFontFamily';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
@@ -28,7 +29,7 @@ describe('fontFace', () => {
       fontStyle: 'normal',
     });
     expect(webFontFace(weight, italic)).toEqual({
-      fontFamily: 'Raleway',
+      fontFamily: WEB_FONT_FAMILY,
       fontWeight: webWeight,
       fontStyle: italic ? 'italic' : 'normal',
     });
