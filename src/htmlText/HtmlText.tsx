@@ -9,6 +9,7 @@ import {
 import { Text, useTheme, type MD3Theme, type MD3TypescaleKey } from 'react-native-paper';
 import { fontFace } from '../fonts/fontFace';
 import { faceWeight, ralewayFaces, type FaceName, type FaceWeight } from '../fonts/ralewayFaces';
+import { readableColor } from '../theme/readableColor';
 import { parseHtmlFragment, type HtmlNode } from './parseHtmlFragment';
 
 // Hand-written on htmlparser2: react-native-render-html is unmaintained and sets defaultProps,
@@ -36,6 +37,8 @@ interface RunContext {
   underline: boolean;
   lineThrough: boolean;
   highlight: string;
+  /** What the text is drawn on: a run's own colour is made readable there. */
+  surface: string;
 }
 
 /** React Native's own default size, used when neither the theme nor the style sets one. */
@@ -63,6 +66,7 @@ export const HtmlText = memo(function HtmlText({
     underline: surrounding.textDecorationLine?.includes('underline') ?? false,
     lineThrough: surrounding.textDecorationLine?.includes('line-through') ?? false,
     highlight: theme.colors.tertiaryContainer,
+    surface: theme.colors.background,
   };
   return (
     <Text
@@ -89,6 +93,22 @@ function surroundingFace(style: TextStyle): { weight: FaceWeight; italic: boolea
   };
 }
 
+// A theme change animates the surface through a few dozen colours; the catalogue has a few
+// hundred span colours. Forgetting everything at the cap keeps the cache small either way.
+const readableCache = new Map<string, string>();
+const READABLE_CACHE_CAP = 2000;
+
+function readableColorOn(color: string, surface: string): string {
+  const key = `${color} ${surface}`;
+  let readable = readableCache.get(key);
+  if (readable === undefined) {
+    if (readableCache.size >= READABLE_CACHE_CAP) readableCache.clear();
+    readable = readableColor(color, surface);
+    readableCache.set(key, readable);
+  }
+  return readable;
+}
+
 function renderRuns(nodes: readonly HtmlNode[], outer: RunContext): ReactNode[] {
   return nodes.map((node, index) => {
     if (node.kind === 'text') return node.text;
@@ -107,7 +127,7 @@ function renderRuns(nodes: readonly HtmlNode[], outer: RunContext): ReactNode[] 
       Object.assign(runStyle, fontFace(inner.weight, inner.italic));
     }
     if (effect.scale) runStyle.fontSize = inner.fontSize;
-    if (effect.color) runStyle.color = effect.color;
+    if (effect.color) runStyle.color = readableColorOn(effect.color, outer.surface);
     if (effect.highlight) runStyle.backgroundColor = outer.highlight;
     // A nested Text replaces its parent's decoration rather than adding to it.
     if (inner.underline !== outer.underline || inner.lineThrough !== outer.lineThrough) {

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import Color from 'color';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { fontFace } from '../../fonts/fontFace';
+import { readableColor } from '../../theme/readableColor';
 import { makeTextStyles } from '../../theme/textStyles';
 import { HtmlText, type HtmlTextProps } from '../HtmlText';
 import { SMALLER } from '../parseHtmlFragment';
@@ -19,15 +21,26 @@ const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText
 describe('HtmlText', () => {
   it('draws runs in the real faces, colours and decorations, breaks inside one Text', () => {
     renderHtml({
-      html: 'Hold <b>on</b> <i>la <b>both</b></i><br><span style="color:#e91e63">red</span> <u>a<s>b</s></u>',
+      html: 'Hold <b>on</b> <i>la <b>both</b></i><br><span style="color:#c2185b">red</span> <u>a<s>b</s></u>',
     });
     expect(screen.getByText('Hold on la both\nred ab')).toBeTruthy();
     expect(styleOf('Hold on la both\nred ab')).toMatchObject(fontFace('400', false));
     expect(styleOf('on')).toMatchObject(fontFace('700', false));
     expect(styleOf('both')).toMatchObject(fontFace('700', true));
-    expect(styleOf('red')).toMatchObject({ color: 'rgb(233, 30, 99)' });
+    expect(styleOf('red')).toMatchObject({ color: 'rgb(194, 24, 91)' });
     expect(styleOf('red').fontFamily).toBeUndefined();
     expect(styleOf('b')).toMatchObject({ textDecorationLine: 'underline line-through' });
+  });
+
+  it.each([
+    ['light', MD3LightTheme],
+    ['dark', MD3DarkTheme],
+  ])('draws a span colour that the %s background would hide in a readable tone', (_, theme) => {
+    const pale = theme.dark ? '#1a237e' : '#3ddc97';
+    renderHtml({ html: `<span style="color:${pale}">faint</span>` }, theme);
+    const shown = styleOf('faint').color as string;
+    expect(shown).toBe(readableColor(Color(pale).rgb().string(), theme.colors.background));
+    expect(Color(shown).contrast(Color(theme.colors.background))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('merges baseStyle over the variant and scales small text from it', () => {
