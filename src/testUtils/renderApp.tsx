@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
@@ -123,6 +123,22 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
     routeNames: () => state().routes.map((route) => route.name),
     theme: makeAppThemes(undefined, undefined, makeTextStyles()).light,
   };
+}
+
+/**
+ * Renders the whole app once before the file's tests, with a timeout of its own. The first
+ * render of a file loads every module the screens reach through React Native's lazily required
+ * exports, and on an empty Jest cache transforms each of them first: 3.5 s against 0.3 s warm,
+ * measured on 15 cores at a load of 6, and over the default 5 s on a loaded 8-core machine.
+ * That cost belongs to no test, so each test keeps the default timeout for its own work.
+ */
+export function loadAppModulesFirst(): void {
+  beforeAll(async () => {
+    await renderApp({ songs: {}, others: 'missing' });
+    cleanup();
+    storeSpy?.mockRestore();
+    storeSpy = undefined;
+  }, 60_000);
 }
 
 /** What the helpers read of a rendered element (react-test-renderer's types are not installed). */

@@ -3,6 +3,7 @@ import Color from 'color';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { loadAppModulesFirst } from '../../testUtils/renderApp';
 import { runOnFakeTimers } from '../../testUtils/runOnFakeTimers';
 import { baselineDarkColorScheme, baselineLightColorScheme } from '../../theme/colorSchemes';
 import { AppWidget } from '../../widgets/AppWidget';
@@ -56,6 +57,8 @@ function fraction(from: Scheme, to: Scheme): number {
   const [a, b, now] = [background[from], background[to], shown()].map((c) => Color(c).red());
   return (now - a) / (b - a);
 }
+
+loadAppModulesFirst();
 
 describe('AppFrame theme', () => {
   runOnFakeTimers();

@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { hostsOfType, renderApp, runOnFakeTimers, type Element } from '../../testUtils/renderApp';
+import {
+  hostsOfType,
+  loadAppModulesFirst,
+  renderApp,
+  runOnFakeTimers,
+  type Element,
+} from '../../testUtils/renderApp';
+
+loadAppModulesFirst();
 
 type Measured = { props: { testID?: string; children?: { props?: { testID?: string } } } };
 type MeasureCallback = (x: number, y: number, width: number, height: number) => void;

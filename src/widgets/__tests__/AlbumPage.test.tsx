@@ -7,7 +7,10 @@ import {
   songText,
   type RenderedApp,
   runOnFakeTimers,
+  loadAppModulesFirst,
 } from '../../testUtils/renderApp';
+
+loadAppModulesFirst();
 
 // Signal: Lost & Found, five songs.
 const ALBUM = 3;

@@ -7,7 +7,10 @@ import {
   renderApp,
   type RenderedApp,
   runOnFakeTimers,
+  loadAppModulesFirst,
 } from '../../testUtils/renderApp';
+
+loadAppModulesFirst();
 
 const ROW = /^home-album-\d+$/;
 

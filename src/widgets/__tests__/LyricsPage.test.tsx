@@ -11,8 +11,11 @@ import {
   type Element,
   type RenderedApp,
   runOnFakeTimers,
+  loadAppModulesFirst,
 } from '../../testUtils/renderApp';
 import { isExpandedAt } from '../LyricsPageAppBarTitleWidget';
+
+loadAppModulesFirst();
 
 // Signal: Lost & Found holds the fixture songs.
 const ALBUM = 3;

@@ -10,10 +10,13 @@ import {
   songPath,
   type RenderedApp,
   runOnFakeTimers,
+  loadAppModulesFirst,
 } from '../../testUtils/renderApp';
 import { getHomePageAppBarSearchSuggestions } from '../../utils/getHomePageAppBarSearchSuggestions';
 import { getSongFullPath } from '../../utils/getSongFullPath';
 import { SearchQueryResultListItemWidget } from '../SearchQueryResultListItemWidget';
+
+loadAppModulesFirst();
 
 type User = ReturnType<typeof userEvent.setup>;
 
