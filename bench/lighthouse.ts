@@ -27,7 +27,7 @@ interface Audit {
 const runner = join(dirname(fileURLToPath(import.meta.url)), 'web', 'lighthouseRun.mjs');
 
 async function audit(url: string): Promise<Audit> {
-  const { stdout } = await run(process.execPath, [runner, url, findChromium()], {
+  const { stdout } = await run(process.execPath, [runner, url, await findChromium()], {
     maxBuffer: 1 << 20,
   });
   return JSON.parse(stdout.trim().split('\n').at(-1) ?? '{}') as Audit;

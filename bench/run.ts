@@ -1,4 +1,5 @@
 import { cpus, loadavg } from 'os';
+import { webFontBytes } from './fontBytes';
 import { lighthouseScore } from './lighthouse';
 import type { BenchModule, BenchTable } from './measure';
 import { scroll } from './scroll';
@@ -13,6 +14,7 @@ const modules: Record<string, BenchModule> = {
   search,
   webStartup,
   lighthouseScore,
+  webFontBytes,
   scroll,
   searchTyping,
 };

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWebApp } from '../scripts/web/buildWebApp.mjs';
+import { findChromium } from './support/browser';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
@@ -25,6 +26,9 @@ function runTests(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
 
 async function main(): Promise<void> {
   const started = performance.now();
+  // Found once, before the build, so the test files, run side by side, never unpack a browser at once.
+  const chromiumPath = await findChromium();
+  console.log(`Chromium: ${chromiumPath}`);
   const extra = process.argv.slice(2);
   const options = extra.filter((arg) => arg.startsWith('--'));
   const chosen = extra.filter((arg) => !arg.startsWith('--'));
@@ -53,7 +57,12 @@ async function main(): Promise<void> {
       // The timeout holds for a whole file too, and a file of a dozen screens can take a
       // minute on a busy machine; a hung test still fails.
       ['--test', '--test-reporter=spec', '--test-timeout=300000', ...options, ...files],
-      { ...process.env, E2E_BASE_URL: server.url, E2E_WEB_DIR: webDir },
+      {
+        ...process.env,
+        CHROMIUM_PATH: chromiumPath,
+        E2E_BASE_URL: server.url,
+        E2E_WEB_DIR: webDir,
+      },
     );
   } finally {
     await server.close();

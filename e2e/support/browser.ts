@@ -1,5 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { delimiter, dirname, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -22,10 +23,57 @@ function isExecutable(file: string): boolean {
   }
 }
 
-/** CHROMIUM_PATH if set, else the first of chromium, chromium-browser, google-chrome on PATH. */
-export function findChromium(): string {
+const require = createRequire(import.meta.url);
+
+/**
+ * The headless Chromium that `npm ci` brings inside @sparticuz/chromium (Linux x64 only),
+ * unpacked on first use into a folder named for its version beside the package, or undefined
+ * where it does not run.
+ */
+async function bundledChromium(): Promise<string | undefined> {
+  if (process.platform !== 'linux' || process.arch !== 'x64') return undefined;
+  // The package exports neither its package.json nor a version: its folder is found from
+  // its entry point, build/cjs/index.cjs.
+  const root = join(dirname(require.resolve('@sparticuz/chromium')), '..', '..');
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  const folder = join(root, '..', '..', '.cache', `chromium-${version}`);
+  const binary = join(folder, 'chromium');
+  if (isExecutable(binary)) return binary;
+  // The package unpacks into the temporary folder; a folder of its own, renamed when
+  // complete, so an interrupted run never leaves half a browser behind.
+  const partial = `${folder}.partial-${process.pid}`;
+  mkdirSync(partial, { recursive: true });
+  const tmpdir = process.env.TMPDIR;
+  process.env.TMPDIR = partial;
+  try {
+    const { default: packed } = (await import('@sparticuz/chromium')) as {
+      default: { executablePath(): Promise<string> };
+    };
+    await packed.executablePath();
+  } finally {
+    if (tmpdir === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = tmpdir;
+  }
+  if (isExecutable(binary)) {
+    rmSync(partial, { recursive: true, force: true }); // another run finished first
+  } else {
+    rmSync(folder, { recursive: true, force: true });
+    renameSync(partial, folder);
+  }
+  return binary;
+}
+
+/**
+ * CHROMIUM_PATH if set, else the Chromium that `npm ci` brings, else the first of chromium,
+ * chromium-browser, google-chrome on PATH.
+ */
+export async function findChromium(): Promise<string> {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
+  const bundled = await bundledChromium();
+  if (bundled) return bundled;
   const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
   for (const name of CHROMIUM_NAMES) {
     for (const dir of dirs) {
@@ -34,8 +82,9 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    `No Chromium found: none of ${CHROMIUM_NAMES.join(', ')} is on PATH. ` +
-      'Install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    `No Chromium found: the one npm ci brings runs on Linux x64 only, and none of ` +
+      `${CHROMIUM_NAMES.join(', ')} is on PATH. Install one (on Debian or Ubuntu: ` +
+      'sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
   );
 }
 
@@ -46,5 +95,7 @@ export function findChromium(): string {
 export function launchBrowser(options: { args?: readonly string[] } = {}): Promise<Browser> {
   const quiet = [...LAUNCH_ARGS, ...(options.args ?? [])];
   const args = process.getuid?.() === 0 ? [...quiet, '--no-sandbox'] : quiet;
-  return chromium.launch({ executablePath: findChromium(), args, headless: true });
+  return findChromium().then((executablePath) =>
+    chromium.launch({ executablePath, args, headless: true }),
+  );
 }

@@ -1,8 +1,11 @@
+// npm run screenshots: pictures of each screen for the README, in both schemes, saved under
+// docs/screenshots: home, Signal's album and lyrics (Hangul), a Japanese song's lyrics (kana
+// and kanji), and the search view with a query typed. The tests compare nothing against them.
 import { appTest, saveScreenshot } from './support/app';
-import { goTo, SCREENS } from './support/screens';
+import { goTo, openSong, SCREENS } from './support/screens';
 
-// Pictures of each screen for the docs, in both schemes: home, Signal's album and lyrics, and
-// the search view with a query typed.
+const KALEIDOSCOPE = { album: 2, song: 0 };
+
 for (const scheme of ['light', 'dark'] as const) {
   appTest(
     `screenshots in ${scheme} mode`,
@@ -16,6 +19,9 @@ for (const scheme of ['light', 'dark'] as const) {
         }
         t.diagnostic(await saveScreenshot(page, `${screen}-${scheme}`));
       }
+      await open();
+      await openSong(page, KALEIDOSCOPE.album, KALEIDOSCOPE.song);
+      t.diagnostic(await saveScreenshot(page, `lyrics-japanese-${scheme}`));
     },
     { colorScheme: scheme },
   );
