@@ -50,7 +50,12 @@ appTest(
       await page.evaluate(() => new Promise(requestAnimationFrame));
     }
     const found = await resultLabels(view);
-    assert.ok(found.length < everything.length, `${found.length} of ${everything.length}`);
+    // The list draws only the rows near the window, so counts of drawn rows say nothing: before
+    // the text, rows other than these songs were listed.
+    assert.ok(
+      everything.some((label) => !neonTitles.has(label)),
+      `only these songs before typing: ${everything.join(', ')}`,
+    );
     assert.match(found[0], /neon/i);
 
     await view.getByTestId('search-result').first().click();
