@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { SongManager } from '../singletons/SongManager';
 import { makeAppThemes } from '../theme/makeAppThemes';
 import { makeTextStyles } from '../theme/textStyles';
 import { getSongFullPath } from '../utils/getSongFullPath';
+import { loadModulesFirst } from './loadModulesFirst';
 import { AppWidget } from '../widgets/AppWidget';
 import { appScreens } from '../widgets/appScreens';
 
@@ -125,20 +126,13 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   };
 }
 
-/**
- * Renders the whole app once before the file's tests, with a timeout of its own. The first
- * render of a file loads every module the screens reach through React Native's lazily required
- * exports, and on an empty Jest cache transforms each of them first: 3.5 s against 0.3 s warm,
- * measured on 15 cores at a load of 6, and over the default 5 s on a loaded 8-core machine.
- * That cost belongs to no test, so each test keeps the default timeout for its own work.
- */
+/** loadModulesFirst for a file whose tests render the whole app. */
 export function loadAppModulesFirst(): void {
-  beforeAll(async () => {
+  loadModulesFirst(async () => {
     await renderApp({ songs: {}, others: 'missing' });
-    cleanup();
     storeSpy?.mockRestore();
     storeSpy = undefined;
-  }, 60_000);
+  });
 }
 
 /** What the helpers read of a rendered element (react-test-renderer's types are not installed). */

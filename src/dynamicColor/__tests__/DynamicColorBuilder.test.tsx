@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { baselineDarkColorScheme, baselineLightColorScheme } from '../../theme/colorSchemes';
 import { DynamicColorBuilder } from '../DynamicColorBuilder';
 import type { SystemSchemes } from '../querySystemSchemes';
+import { loadModulesFirst } from '../../testUtils/loadModulesFirst';
 
 const system: SystemSchemes = {
   light: { ...baselineLightColorScheme, primary: '#3366AA' },
@@ -19,6 +20,11 @@ function renderBuilder(query: () => Promise<SystemSchemes | null>) {
 
 /** Lets the query's promise settle and React apply what follows. */
 const settle = () => act(async () => undefined);
+
+loadModulesFirst(async () => {
+  renderBuilder(async () => system);
+  await settle();
+});
 
 describe('DynamicColorBuilder', () => {
   it('builds with nothing first, then once more with both system schemes', async () => {

@@ -7,6 +7,7 @@ import { readableColor } from '../../theme/readableColor';
 import { makeTextStyles } from '../../theme/textStyles';
 import { HtmlText, type HtmlTextProps } from '../HtmlText';
 import { SMALLER } from '../parseHtmlFragment';
+import { loadModulesFirst } from '../../testUtils/loadModulesFirst';
 
 function renderHtml(props: HtmlTextProps, theme = MD3LightTheme) {
   render(
@@ -17,6 +18,8 @@ function renderHtml(props: HtmlTextProps, theme = MD3LightTheme) {
 }
 
 const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);
+
+loadModulesFirst(() => renderHtml({ html: 'a <b>b</b> <span style="color:#3ddc97">c</span>' }));
 
 describe('HtmlText', () => {
   it('draws runs in the real faces, colours and decorations, breaks inside one Text', () => {

@@ -1,6 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { renderApp, runOnFakeTimers } from '../../testUtils/renderApp';
+import { renderApp, runOnFakeTimers, loadAppModulesFirst } from '../../testUtils/renderApp';
+
+loadAppModulesFirst();
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),

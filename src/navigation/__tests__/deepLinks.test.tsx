@@ -1,6 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { renderApp, runOnFakeTimers } from '../../testUtils/renderApp';
+import { renderApp, runOnFakeTimers, loadAppModulesFirst } from '../../testUtils/renderApp';
+
+loadAppModulesFirst();
 
 runOnFakeTimers();
 

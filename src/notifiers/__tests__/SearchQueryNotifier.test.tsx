@@ -6,6 +6,7 @@ import {
   SearchQueryNotifierProvider,
   useSearchQueryNotifier,
 } from '../SearchQueryNotifier';
+import { loadModulesFirst } from '../../testUtils/loadModulesFirst';
 
 let notifier: SearchQueryNotifier | undefined;
 
@@ -15,6 +16,14 @@ function Listener({ name }: { name: string }) {
   builds.current++;
   return <Text>{`${name} ${builds.current}`}</Text>;
 }
+
+loadModulesFirst(() =>
+  render(
+    <SearchQueryNotifierProvider>
+      <Listener name="a" />
+    </SearchQueryNotifierProvider>,
+  ),
+);
 
 describe('SearchQueryNotifier', () => {
   it('rebuilds every listener on each notification, keeping one notifier', () => {

@@ -1,6 +1,7 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen, userEvent } from '@testing-library/react-native';
 import { memo } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { loadModulesFirst } from '../../testUtils/loadModulesFirst';
 import { runOnFakeTimers } from '../../testUtils/runOnFakeTimers';
 import { TabBar } from '../TabBar';
 import { TabController } from '../TabController';
@@ -19,6 +20,18 @@ function renderBar(controller: TabController): void {
 
 const selected = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
+
+// A render and a press, on fake timers as in the tests, unmounted before the real clock is back.
+loadModulesFirst(async () => {
+  jest.useFakeTimers();
+  renderBar(new TabController(3));
+  await userEvent.setup().press(screen.getByText('TWO'));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  await cleanupAsync();
+  jest.useRealTimers();
+});
 
 describe('TabBar', () => {
   runOnFakeTimers();

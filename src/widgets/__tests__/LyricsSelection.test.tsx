@@ -1,6 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { hostsOfType, listOf, renderApp, runOnFakeTimers } from '../../testUtils/renderApp';
+import {
+  hostsOfType,
+  listOf,
+  renderApp,
+  runOnFakeTimers,
+  loadAppModulesFirst,
+} from '../../testUtils/renderApp';
+
+loadAppModulesFirst();
 
 runOnFakeTimers();
 
