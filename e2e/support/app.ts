@@ -80,6 +80,9 @@ async function openSession(options: SessionOptions): Promise<Session> {
     locale: 'en-US',
   });
   context.setDefaultTimeout(20_000);
+  // Chrome grants a visible page the screen wake lock without asking; the headless shell that
+  // npm ci brings refuses it unless told.
+  await context.grantPermissions(['screen-wake-lock']);
   const errors: string[] = [];
   const requests: string[] = [];
   const foreignRequests: string[] = [];
