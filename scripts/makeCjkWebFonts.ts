@@ -4,7 +4,7 @@
 // Metro's config runs this when the song files or the fonts change (metro/cjkWebFonts.js); the
 // output goes to node_modules/vantora-cjk-web-fonts, rebuilt by every install.
 // Usage: tsx scripts/makeCjkWebFonts.ts <outDir> <stamp>
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
@@ -134,15 +134,19 @@ function readSource(slug: string, subset: string, weight: string): Buffer {
 }
 
 async function main(): Promise<void> {
-  const [outDir, stamp] = process.argv.slice(2);
+  let [outDir] = process.argv.slice(2);
+  const stamp = process.argv[3];
   if (!outDir || !stamp) throw new Error('usage: makeCjkWebFonts.ts <outDir> <stamp>');
   const raleway = await coverage(
     readFileSync(join(root, 'assets/fonts/web/Raleway_400Regular.woff2')),
   );
   const wanted = [...catalogueCharacters()].filter((code) => !raleway.has(code));
-  const [jp, kr] = await Promise.all(
-    FAMILIES.map(({ family, slug, script }) => sourceFiles(family, slug, script)),
-  );
+  // One after the other: the WOFF2 decoder's WebAssembly mixes up calls made at once.
+  const sources: SourceFile[][] = [];
+  for (const { family, slug, script } of FAMILIES) {
+    sources.push(await sourceFiles(family, slug, script));
+  }
+  const [jp, kr] = sources;
   // Hangul from the Korean face; the rest from the Japanese one, and what it lacks from the
   // Korean one. Each source file that gives a character becomes one face of the web.
   const chosen = new Map<SourceFile, number[]>();
@@ -156,6 +160,9 @@ async function main(): Promise<void> {
     throw new Error(`No web font draws these characters of the catalogue: ${describe(missing)}`);
   }
 
+  // Written aside and moved in whole, so a Metro started meanwhile never reads half of it.
+  const finalDir = outDir;
+  outDir = `${finalDir}.partial-${process.pid}`;
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const faces: string[] = [];
@@ -187,6 +194,8 @@ async function main(): Promise<void> {
     JSON.stringify({ name: 'vantora-cjk-web-fonts', private: true, main: 'index.js' }),
   );
   writeFileSync(join(outDir, 'stamp'), stamp);
+  rmSync(finalDir, { recursive: true, force: true });
+  renameSync(outDir, finalDir);
 }
 
 main().catch((error: unknown) => {
