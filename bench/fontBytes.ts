@@ -43,9 +43,14 @@ async function fontBytes(
     cdp.on('Network.responseReceived', ({ requestId, response }) => {
       if (response.url.endsWith('.woff2')) fonts.set(requestId, response.url);
     });
+    // With the cache off, a face that the page's picture of the home screen and the app both
+    // declare is fetched twice; a real visit takes the second from the cache, so each file
+    // counts once.
+    const counted = new Set<string>();
     cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
       const font = fonts.get(requestId);
-      if (!font) return;
+      if (!font || counted.has(font)) return;
+      counted.add(font);
       bytes.files += 1;
       if (CJK_FONTS.test(font)) bytes.cjk += encodedDataLength;
       else bytes.latin += encodedDataLength;
