@@ -43,7 +43,8 @@ const COPY = `(() => {
   }
   const rules = [];
   for (const sheet of document.styleSheets) {
-    if (sheet.ownerNode && sheet.ownerNode.id === 'expo-reset') continue;
+    // Nor the Korean and Japanese faces (src/fonts/loadFonts.web.ts): home has no such text.
+    if (sheet.ownerNode && ['expo-reset', 'cjk-web-fonts'].includes(sheet.ownerNode.id)) continue;
     for (const rule of sheet.cssRules) rules.push(rule.cssText);
   }
   return { markup: root.innerHTML, rules };

@@ -17,6 +17,9 @@ interface CjkWebFace {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a generated module.
 const cjkFaces: readonly CjkWebFace[] = require('vantora-cjk-web-fonts');
 
+/** The style element of the Korean and Japanese faces; the build's picture of home leaves it out. */
+const CJK_FONTS_SHEET_ID = 'cjk-web-fonts';
+
 const fontFaceRule = (descriptors: Record<string, string>, file: number): string => {
   const { uri } = Asset.fromModule(file);
   const body = Object.entries(descriptors).map(([name, value]) => `${name}:${value};`);
@@ -57,10 +60,14 @@ export async function loadFonts(): Promise<void> {
     ),
   );
   const sheet = document.createElement('style');
-  // These faces have no italic: italic runs of Hangul or kana stay upright instead of slanted
-  // by the browser. Raleway has its real italics, so nothing else changes.
-  sheet.textContent = [...raleway, ...cjk, 'html{font-synthesis-style:none;}'].join('\n');
+  // The Korean and Japanese faces have no italic: italic runs of Hangul or kana stay upright
+  // instead of slanted by the browser. Raleway has its real italics, so nothing else changes.
+  sheet.textContent = [...raleway, 'html{font-synthesis-style:none;}'].join('\n');
   document.head.appendChild(sheet);
+  const cjkSheet = document.createElement('style');
+  cjkSheet.id = CJK_FONTS_SHEET_ID;
+  cjkSheet.textContent = cjk.join('\n');
+  document.head.appendChild(cjkSheet);
   await Promise.all(
     faces.map(([, face]) =>
       document.fonts.load(`${face.italic ? 'italic ' : ''}${face.weight} 16px Raleway`),
