@@ -103,7 +103,7 @@ export async function webFontBytes(): Promise<BenchTable[]> {
         rows,
         notes: [
           `The Korean and Japanese faces of the build, which the service worker precaches: ` +
-            `${cjkFiles.length} files, ${kb(cjkBytes)}. Raleway's faces are preloaded for the home screen.`,
+            `${cjkFiles.length} files, ${kb(cjkBytes)}.`,
         ],
       },
     ];
