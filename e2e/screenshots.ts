@@ -1,8 +1,9 @@
 // npm run screenshots: pictures of each screen for the README, in both schemes, saved under
 // docs/screenshots: home, Signal's album and lyrics (Hangul), a Japanese song's lyrics (kana
-// and kanji), and the search view with a query typed. The tests compare nothing against them.
+// and kanji), and the search view with a query typed; and every screen in wider windows, under
+// docs/screenshots/wide. The tests compare nothing against them.
 import { appTest, saveScreenshot } from './support/app';
-import { goTo, openSong, SCREENS } from './support/screens';
+import { goTo, openSong, SCREENS, WIDE } from './support/screens';
 
 const KALEIDOSCOPE = { album: 2, song: 0 };
 
@@ -25,4 +26,21 @@ for (const scheme of ['light', 'dark'] as const) {
     },
     { colorScheme: scheme },
   );
+}
+
+for (const viewport of WIDE) {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `screenshots at ${viewport.width}x${viewport.height} in ${scheme} mode`,
+      async ({ page, open }, t) => {
+        for (const screen of SCREENS) {
+          await open();
+          await goTo(page, screen);
+          const name = `wide/${screen}-${viewport.width}x${viewport.height}-${scheme}`;
+          t.diagnostic(await saveScreenshot(page, name));
+        }
+      },
+      { viewport, colorScheme: scheme },
+    );
+  }
 }

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { appTest, saveScreenshot } from './support/app';
-import { goTo, headerBox, SCREENS, type Screen } from './support/screens';
+import { appTest } from './support/app';
+import { goTo, headerBox, SCREENS, WIDE, type Screen } from './support/screens';
 
 // Past a phone's width (Material 3's compact class, below 600) lists and lyrics keep this
 // reading width, centred, while headers and bars span the window.
 const READING_WIDTH = 640;
-const WIDE = [
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
-];
 
 /** The rows of each screen's list. */
 const ROWS: Record<Screen, string> = {
@@ -42,7 +38,7 @@ for (const viewport of WIDE) {
   for (const scheme of ['light', 'dark'] as const) {
     appTest(
       `at ${viewport.width}x${viewport.height} in ${scheme} mode the lists keep a reading width, centred`,
-      async ({ page, open }, t) => {
+      async ({ page, open }) => {
         const column = {
           left: (viewport.width - READING_WIDTH) / 2,
           right: (viewport.width + READING_WIDTH) / 2,
@@ -70,12 +66,6 @@ for (const viewport of WIDE) {
             assert.equal(width, viewport.width);
             assert.ok(header.height > 0, `${screen} header`);
           }
-          t.diagnostic(
-            await saveScreenshot(
-              page,
-              `wide/${screen}-${viewport.width}x${viewport.height}-${scheme}`,
-            ),
-          );
         }
       },
       { viewport, colorScheme: scheme },

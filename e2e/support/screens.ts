@@ -30,6 +30,12 @@ export type Screen = 'home' | 'album' | 'lyrics' | 'search';
 
 export const SCREENS: readonly Screen[] = ['home', 'album', 'lyrics', 'search'];
 
+/** Windows past a phone's width: a tablet upright and a laptop. */
+export const WIDE = [
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+];
+
 /** The page element of each screen. */
 export const screenId: Record<Screen, string> = {
   home: 'home-page',
