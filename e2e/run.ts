@@ -4,13 +4,13 @@
 // E2E_REUSE_BUILD=1 serves the last build from e2e-output/web without building again.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { readdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWebApp } from '../scripts/web/buildWebApp.mjs';
 import { findChromium } from './support/browser';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { testRunArguments } from '../scripts/testRunArguments';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const webDir = resolve(e2eDir, '../e2e-output/web');
@@ -29,16 +29,7 @@ async function main(): Promise<void> {
   // Found once, before the build, so the test files, run side by side, never unpack a browser at once.
   const chromiumPath = await findChromium();
   console.log(`Chromium: ${chromiumPath}`);
-  const extra = process.argv.slice(2);
-  const options = extra.filter((arg) => arg.startsWith('--'));
-  const chosen = extra.filter((arg) => !arg.startsWith('--'));
-  const files =
-    chosen.length > 0
-      ? chosen.map((file) => resolve(file))
-      : (await readdir(e2eDir))
-          .filter((name) => name.endsWith('.test.ts'))
-          .sort()
-          .map((name) => join(e2eDir, name));
+  const { options, files } = await testRunArguments(e2eDir, process.argv.slice(2));
 
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(webDir, 'sw.js'))) {
     console.log(`Serving the last build in ${webDir}`);

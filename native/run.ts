@@ -5,12 +5,13 @@
 // NATIVE_REUSE_BUNDLES=1 tests the last export in native-output/ without exporting again.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { readdir, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { unresolvedRequires } from './support/bundleRequires';
 import { bundlePath } from './support/app';
+import { testRunArguments } from '../scripts/testRunArguments';
 
 const nativeDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(nativeDir, '..');
@@ -88,16 +89,7 @@ function hermesc(): string {
 
 async function main(): Promise<void> {
   const started = performance.now();
-  const extra = process.argv.slice(2);
-  const options = extra.filter((arg) => arg.startsWith('--'));
-  const chosen = extra.filter((arg) => !arg.startsWith('--'));
-  const files =
-    chosen.length > 0
-      ? chosen.map((file) => resolve(file))
-      : (await readdir(nativeDir))
-          .filter((name) => name.endsWith('.test.ts'))
-          .sort()
-          .map((name) => join(nativeDir, name));
+  const { options, files } = await testRunArguments(nativeDir, process.argv.slice(2));
 
   if (process.env.NATIVE_REUSE_BUNDLES === '1' && existsSync(outDir)) {
     console.log(`Testing the last export in ${outDir}`);
