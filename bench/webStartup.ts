@@ -87,7 +87,7 @@ const watchForMarker = ({ selector, text }: Marker): string => `(() => {
   requestAnimationFrame(look);
 })();`;
 
-/** One cold visit: fresh context, no cache, no service worker, CPU slowed down. */
+/** One cold visit: fresh context (its cache empty), no service worker, CPU slowed down. */
 async function visit(browser: Browser, url: string, marker: Marker): Promise<Visit> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
@@ -97,8 +97,9 @@ async function visit(browser: Browser, url: string, marker: Marker): Promise<Vis
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // A new context starts with an empty cache, as a first visit does; turning the cache off
+    // as well would fetch each cover twice, once for the page's picture and once for the app.
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let bytes = 0;
     cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
