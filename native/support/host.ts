@@ -479,35 +479,30 @@ export class NativeHost {
     });
   }
 
-  private domModule(): Module {
-    const frameOfRef = (ref: unknown): Frame =>
+  // Fabric's UI manager and the DOM module answer these alike: from the last layout, by tag.
+  private measurements(): Module {
+    const frameOf = (ref: unknown): Frame =>
       this.frames.get((ref as ViewNode | undefined)?.tag ?? -1) ?? NO_FRAME;
     return {
-      linkRootNode: (): void => undefined,
       measure: (ref: unknown, cb: Callback) => {
-        const f = frameOfRef(ref);
+        const f = frameOf(ref);
         cb(f.x, f.y, f.width, f.height, f.x, f.y);
       },
       measureInWindow: (ref: unknown, cb: Callback) => {
-        const f = frameOfRef(ref);
+        const f = frameOf(ref);
         cb(f.x, f.y, f.width, f.height);
       },
       measureLayout: (ref: unknown, relative: unknown, _fail: Callback, ok: Callback) => {
-        const f = frameOfRef(ref);
-        const r = frameOfRef(relative);
+        const f = frameOf(ref);
+        const r = frameOf(relative);
         ok(f.x - r.x, f.y - r.y, f.width, f.height);
       },
       getBoundingClientRect: (ref: unknown) => {
-        const f = frameOfRef(ref);
+        const f = frameOf(ref);
         return this.toRealm([f.x, f.y, f.width, f.height]);
       },
-      isConnected: () => true,
-      getTagName: (ref: unknown) => (ref as ViewNode | undefined)?.viewName ?? '',
-      getBorderWidth: () => this.toRealm([0, 0, 0, 0]),
-      getScrollPosition: (ref: unknown) =>
-        this.toRealm([0, this.scrollOffsets.get((ref as ViewNode | undefined)?.tag ?? -1) ?? 0]),
       getInnerSize: (ref: unknown) => {
-        const f = frameOfRef(ref);
+        const f = frameOf(ref);
         return this.toRealm([f.width, f.height]);
       },
       // The platform applies these straight to the mounted view, ahead of the next commit.
@@ -520,8 +515,19 @@ export class NativeHost {
     };
   }
 
+  private domModule(): Module {
+    return {
+      ...this.measurements(),
+      linkRootNode: (): void => undefined,
+      isConnected: () => true,
+      getTagName: (ref: unknown) => (ref as ViewNode | undefined)?.viewName ?? '',
+      getBorderWidth: () => this.toRealm([0, 0, 0, 0]),
+      getScrollPosition: (ref: unknown) =>
+        this.toRealm([0, this.scrollOffsets.get((ref as ViewNode | undefined)?.tag ?? -1) ?? 0]),
+    };
+  }
+
   private expoGlobal(): Module {
-    const realm = this.realm;
     // Expo's JSI layer provides these classes; plain ones with the same surface are enough here.
     const EventEmitter = vm.runInContext(
       `(class EventEmitter {
@@ -611,7 +617,6 @@ export class NativeHost {
       getViewConfig: () => null,
       uuidv4: () => '00000000-0000-4000-8000-000000000000',
       uuidv5: () => '00000000-0000-5000-8000-000000000000',
-      realm,
     };
   }
 
@@ -628,6 +633,7 @@ export class NativeHost {
       children: keepChildren ? [...node.children] : [],
     });
     return {
+      ...this.measurements(),
       createNode: (
         tag: number,
         viewName: string,
@@ -660,32 +666,12 @@ export class NativeHost {
       registerEventHandler: (handler: EventHandler): void => {
         this.eventHandler = handler;
       },
-      measure: (node: ViewNode, cb: Callback) => {
-        const f = this.frames.get(node.tag) ?? NO_FRAME;
-        cb(f.x, f.y, f.width, f.height, f.x, f.y);
-      },
-      measureInWindow: (node: ViewNode, cb: Callback) => {
-        const f = this.frames.get(node.tag) ?? NO_FRAME;
-        cb(f.x, f.y, f.width, f.height);
-      },
-      measureLayout: (node: ViewNode, relative: ViewNode, _fail: Callback, ok: Callback) => {
-        const f = this.frames.get(node.tag) ?? NO_FRAME;
-        const r = this.frames.get(relative.tag) ?? NO_FRAME;
-        ok(f.x - r.x, f.y - r.y, f.width, f.height);
-      },
       dispatchCommand: (node: ViewNode, command: string, args: unknown[]) => {
         this.commands.push({ viewName: node.viewName, command, args: [...(args ?? [])] });
       },
       sendAccessibilityEvent: (): void => undefined,
       setIsJSResponder: (): void => undefined,
-      setNativeProps: (node: ViewNode, props: Record<string, unknown>) => {
-        node.props = mergeProps(node.props, props);
-      },
       findShadowNodeByTag_DEPRECATED: (tag: number) => this.allViews().find((n) => n.tag === tag),
-      getBoundingClientRect: (node: ViewNode) => {
-        const f = this.frames.get(node.tag) ?? NO_FRAME;
-        return this.toRealm([f.x, f.y, f.width, f.height]);
-      },
       unstable_DiscreteEventPriority: PRIORITY.discrete,
       unstable_ContinuousEventPriority: PRIORITY.continuous,
       unstable_DefaultEventPriority: PRIORITY.default,

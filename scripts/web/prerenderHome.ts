@@ -131,23 +131,23 @@ const starter = (script: string): string => `    <script>
 const PRELOAD = /<link rel="preload"[^>]*\/>\n?/g;
 
 // What the picture draws with comes first; the app's own needs (its script, the song texts,
-// the faces the picture does not use) wait behind the covers on a slow network.
-function reprioritised(link: string, picture: string): string {
+// the faces the picture does not use) wait behind the covers on a slow network. A face is used
+// when the picture's elements or rules ask for its weight (and its italic, if it is one).
+function reprioritised(link: string, light: Copy): string {
   if (!/as="font"/.test(link)) {
     return link.replace('<link rel="preload"', '<link rel="preload" fetchpriority="low"');
   }
   const href = /href="([^"]+)"/.exec(link)?.[1] ?? '';
-  const face = new RegExp(`@font-face[^}]*${escapeRegExp(href)}[^}]*}`).exec(picture)?.[0] ?? '';
-  const weight = /font-weight: (\d+)/.exec(face)?.[1];
-  const italic = face.includes('font-style: italic');
-  // The picture's elements and rules name weights and styles; its faces are those.
+  const face = light.rules.find((rule) => rule.startsWith('@font-face') && rule.includes(href));
+  const weight = face && /font-weight: (\d+)/.exec(face)?.[1];
+  const styles = [light.markup, ...light.rules.filter((rule) => !rule.startsWith('@font-face'))];
+  const asks = (text: string): boolean => styles.some((style) => style.includes(text));
   const used =
-    picture.replace(/@font-face[^}]*}/g, '').includes(`font-weight: ${weight}`) &&
-    (!italic || picture.replace(/@font-face[^}]*}/g, '').includes('font-style: italic'));
+    weight !== undefined &&
+    asks(`font-weight: ${weight}`) &&
+    (!face?.includes('font-style: italic') || asks('font-style: italic'));
   return used ? link : '';
 }
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 
@@ -178,7 +178,7 @@ export async function prerenderHome(outDir: string): Promise<string | null> {
       file,
       html
         .replace(DEFERRED_SCRIPT, '')
-        .replace(PRELOAD, (link: string) => reprioritised(link, `${light.markup}${head}`))
+        .replace(PRELOAD, (link: string) => reprioritised(link, light))
         .replace('</head>', `${preload}${head}  </head>`)
         .replace('<div id="root"></div>', `${body}    <div id="root"></div>\n${starter(script)}`),
     );
