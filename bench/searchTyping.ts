@@ -1,10 +1,17 @@
 // Search keystroke latency in the browser: the search view's field gets the worst query of the
 // catalogue, blanks only (every song four times), a blank and a Backspace in turn, and each key
 // is timed from its event to the frame that shows the rebuilt result list.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import type { SongQueryItemModel } from '../src/model/SongQueryItemModel';
+import { decodeSongFile } from '../src/utils/decodeSongFile';
+import { findSongsWithString } from '../src/utils/findSongsWithString';
 import { getAllSongQueryItems } from '../src/utils/getAllSongQueryItems';
+import { getSongFullPath } from '../src/utils/getSongFullPath';
 import { median, verdict, type BenchTable } from './measure';
 import { builtWebApp, CPU_SLOWDOWN, openThrottledPage, settle } from './web/webApp';
 
@@ -64,13 +71,18 @@ interface Typing {
   texts: string[];
 }
 
-async function typeBlanks(page: Page): Promise<Typing> {
+/** A blank and a Backspace in turn: the worst query, then none. */
+const BLANKS: readonly string[] = Array.from({ length: KEYSTROKES }, (_, k) =>
+  k % 2 === 0 ? ' ' : 'Backspace',
+);
+
+async function typeKeys(page: Page, keys: readonly string[]): Promise<Typing> {
   const field = page.getByTestId('search-field');
   const keystrokes: Keystroke[] = [];
   const texts: string[] = [];
-  for (let k = 0; k < KEYSTROKES; k++) {
+  for (const key of keys) {
     const seen = Number(await page.evaluate(RESULT_COUNT));
-    await page.keyboard.press(k % 2 === 0 ? ' ' : 'Backspace');
+    await page.keyboard.press(key);
     await page.waitForFunction(`${RESULT_COUNT} > ${seen}`, undefined, { timeout: 10_000 });
     await page.waitForFunction(QUIET, undefined, { polling: 50, timeout: 10_000 });
     const times = (await page.evaluate(`window.benchTyping.results[${seen}]`)) as Keystroke;
@@ -97,10 +109,122 @@ const controlPage = (workMs: number): string => `<!doctype html>
   });
 </script>`;
 
+/** The texts the field holds after each of `keys`, from empty. */
+function textsAfter(keys: readonly string[]): string[] {
+  let text = '';
+  return keys.map((key) => (text = key === 'Backspace' ? text.slice(0, -1) : text + key));
+}
+
+/** Rows a phone's window shows of the result list, at most. */
+const VISIBLE_ROWS = 8;
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const visibleKey = (query: string): string =>
+  findSongsWithString(query)
+    .slice(0, VISIBLE_ROWS)
+    .map((item) => `${item.lyricsFolderPath}/${item.songFileName}`)
+    .join('|');
+
+/**
+ * A word of the catalogue's file names typed letter by letter, then taken back, where every
+ * key changes the rows in view: the longest such prefix run of any word.
+ */
+function changingQuery(): string {
+  let best = '';
+  for (const item of getAllSongQueryItems()) {
+    for (const word of item.songFileName.replace(/\.json$/, '').split('_')) {
+      let run = '';
+      let shown = visibleKey('');
+      for (const letter of word.toLowerCase()) {
+        const next = visibleKey(run + letter);
+        if (next === shown) break;
+        run += letter;
+        shown = next;
+      }
+      if (run.length > best.length) best = run;
+    }
+  }
+  if (best.length < 3) throw new Error('no query changes the visible rows at each key');
+  return best;
+}
+
+/** The query typed and taken back, twice: every key changes the rows in view. */
+function changingKeys(query: string): string[] {
+  const once = [...query, ...Array.from(query, () => 'Backspace')];
+  return [...once, ...once];
+}
+
+/**
+ * The floor for changing rows: a plain page with the field and the rows in view, each key
+ * drawing the rows the app shows for the text (found beforehand), covers from the app's build.
+ */
+function changingControlPage(queries: readonly string[], appDir: string): string {
+  const covers = readdirSync(join(appDir, 'assets/assets/images/cover_art'));
+  const coverUrl = (path: string): string => {
+    const name =
+      path
+        .split('/')
+        .pop()
+        ?.replace(/\.jpg$/, '') ?? '';
+    const built = covers.find((file) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.jpg$`).test(file));
+    if (!built) throw new Error(`the build has no cover for ${path}`);
+    return `/assets/assets/images/cover_art/${built}`;
+  };
+  const titles = new Map<string, string>();
+  const title = (item: SongQueryItemModel): string => {
+    const path = getSongFullPath(item.lyricsFolderPath, item.songFileName);
+    let known = titles.get(path);
+    if (known === undefined) {
+      known = decodeSongFile(readFileSync(join(ROOT, path), 'utf8')).title;
+      titles.set(path, known);
+    }
+    return known;
+  };
+  const rows: Record<string, [string, string][]> = {};
+  for (const query of ['', ...queries]) {
+    rows[query] = findSongsWithString(query)
+      .slice(0, VISIBLE_ROWS)
+      .map((item) => [coverUrl(item.coverArtPath), title(item)]);
+  }
+  return `<!doctype html>
+<meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; font-family: sans-serif; }
+  .row { display: flex; align-items: center; margin: 4px 8px; }
+  .row img { width: 25%; aspect-ratio: 1; }
+  .row span { flex: 1; padding: 16px; font-weight: 700; }
+</style>
+<div data-testid="search-view">
+  <input data-testid="search-field" style="width: 90%; margin: 8px; font-size: 16px">
+  <div id="rows"></div>
+</div>
+<script>
+  const rows = ${JSON.stringify(rows)};
+  const field = document.querySelector('input');
+  const list = document.getElementById('rows');
+  const draw = () => {
+    list.replaceChildren(...rows[field.value].map(([cover, title]) => {
+      const row = document.createElement('div');
+      row.className = 'row';
+      row.setAttribute('data-testid', 'search-result');
+      const image = document.createElement('img');
+      image.src = cover;
+      const text = document.createElement('span');
+      text.textContent = title;
+      row.append(image, text);
+      return row;
+    }));
+  };
+  field.addEventListener('input', draw);
+  draw();
+</script>`;
+}
+
 async function measure(
   browser: Browser,
   slowdown: number,
   open: (page: Page) => Promise<void>,
+  keys: readonly string[] = BLANKS,
 ): Promise<Keystroke[]> {
   const { context, page } = await openThrottledPage(browser, slowdown);
   try {
@@ -111,8 +235,9 @@ async function measure(
     await settle(page);
     await field.focus();
     await page.evaluate(WATCH_RESULTS);
-    const { keystrokes, texts } = await typeBlanks(page);
-    const wrong = texts.filter((text, k) => text !== (k % 2 === 0 ? ' ' : ''));
+    const { keystrokes, texts } = await typeKeys(page, keys);
+    const expected = textsAfter(keys);
+    const wrong = texts.filter((text, k) => text !== expected[k]);
     if (wrong.length > 0) throw new Error(`The field did not take the keys: ${wrong.join('|')}`);
     return keystrokes;
   } finally {
@@ -140,6 +265,78 @@ function row(name: string, keys: Keystroke[], results: number[], goal: string, o
     goal,
     verdict(ok),
   ];
+}
+
+/**
+ * Keys that change the rows in view, the app beside a plain page drawing the same rows, each
+ * at each CPU speed.
+ */
+async function changingRows(browser: Browser, url: string): Promise<BenchTable> {
+  const query = changingQuery();
+  const keys = changingKeys(query);
+  const typed = [...new Set(textsAfter(keys))];
+  const control = changingControlPage(typed, await builtWebApp());
+  const rows: string[][] = [];
+  for (const slowdown of SLOWDOWNS) {
+    const app = await measure(
+      browser,
+      slowdown,
+      async (page) => {
+        await page.goto(url);
+        await page.getByTestId('home-search-button').click({ timeout: 60_000 });
+      },
+      keys,
+    );
+    const plain = await measure(
+      browser,
+      slowdown,
+      async (page) => {
+        // Served from the app's origin, so the covers come from its build.
+        await page.route('**/typing-floor', (route) =>
+          route.fulfill({ contentType: 'text/html', body: control }),
+        );
+        await page.goto(`${url}typing-floor`);
+      },
+      keys,
+    );
+    const appMs = medianOf(app, latency);
+    const plainMs = medianOf(plain, latency);
+    const cells = (name: string, some: Keystroke[], goal: string, ok: boolean | null) => [
+      name,
+      ms(medianOf(some, latency)),
+      ms(
+        medianOf(
+          some.filter((_, k) => keys[k] !== 'Backspace'),
+          latency,
+        ),
+      ),
+      ms(
+        medianOf(
+          some.filter((_, k) => keys[k] === 'Backspace'),
+          latency,
+        ),
+      ),
+      ms(Math.max(...some.map(latency))),
+      goal,
+      ok === null ? '' : verdict(ok),
+    ];
+    rows.push(
+      cells(`app, CPU ${slowdown}x`, app, `<= ${GOAL_MS} ms`, appMs <= GOAL_MS),
+      cells(`plain page, CPU ${slowdown}x`, plain, 'the floor', null),
+      ['app / plain page', `${(appMs / plainMs).toFixed(2)}x`, '', '', '', '', ''],
+    );
+  }
+  return {
+    title: `Search typing, rows in view changing at every key: "${query}" typed and taken back, twice (${keys.length} keys)`,
+    columns: ['page', 'key to paint', 'letter', 'Backspace', 'slowest', 'goal', ''],
+    rows,
+    notes: [
+      `Every key changes the first ${VISIBLE_ROWS} results, the rows a phone's window shows. ` +
+        'The plain page holds a field and those rows and nothing else; at each key it draws ' +
+        "the app's rows for the text (found beforehand, so it does no search), with the app's " +
+        'covers. Timed as above.',
+    ],
+  };
 }
 
 /** The typing table: the app at each CPU speed, then the controls. */
@@ -181,6 +378,7 @@ export async function searchTyping(): Promise<BenchTable[]> {
         ),
       );
     }
+    const changing = await changingRows(browser, server.url);
     return [
       {
         title: `Search typing, blank and Backspace in turn, median of ${KEYSTROKES} keys`,
@@ -204,6 +402,7 @@ export async function searchTyping(): Promise<BenchTable[]> {
           ...notes,
         ],
       },
+      changing,
     ];
   } finally {
     await browser?.close();

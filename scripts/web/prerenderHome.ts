@@ -7,6 +7,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
+import { shrinkJpeg } from './shrinkJpeg';
 import { startStaticServer } from './staticServer.mjs';
 
 /** The element that holds the picture; the app removes it. */
@@ -19,6 +20,11 @@ const COMPACT_WIDTH = 600;
 // matches phones of any height.
 const HEADER_PX = `${WINDOW.height * 0.25}px`;
 
+// The picture's covers are drawn from copies sized for screens up to this many pixels per CSS
+// pixel: the app's covers are several times the size a card shows, and on a slow network the
+// first paint waits for every byte of them.
+const DENSEST_SCREEN = 3;
+
 // Page code as strings: tsx wraps inner functions in a helper the page does not have.
 const HOME_DRAWN = `(() => {
   const cover = document.querySelector('#root [data-testid="home-album-0"] img');
@@ -26,12 +32,18 @@ const HOME_DRAWN = `(() => {
 })()`;
 
 // The picture is only looked at: no ids, test ids or tab stops of the live app are copied.
-// Covers on screen come first on the network; those below wait until they are scrolled to,
-// which in the picture is never.
+// Covers on screen come first on the network; those below are asked for once these are drawn
+// (a lazy image near the window loads at once, and would share the bandwidth).
 const COPY = `(() => {
   for (const image of document.querySelectorAll('#root img')) {
-    const onScreen = image.getBoundingClientRect().top < innerHeight;
-    image.setAttribute(onScreen ? 'fetchpriority' : 'loading', onScreen ? 'high' : 'lazy');
+    const box = image.getBoundingClientRect();
+    if (box.top < innerHeight) {
+      image.setAttribute('fetchpriority', 'high');
+      image.setAttribute('data-shrink-to', String(Math.ceil(box.width * ${DENSEST_SCREEN})));
+    } else {
+      image.setAttribute('data-src', image.getAttribute('src'));
+      image.removeAttribute('src');
+    }
   }
   const root = document.getElementById('root').cloneNode(true);
   for (const element of root.querySelectorAll('*')) {
@@ -73,6 +85,40 @@ async function copyHome(browser: Browser, url: string, scheme: 'light' | 'dark')
   }
 }
 
+/**
+ * Points the picture's covers on screen at smaller copies, written beside the build's own
+ * covers; the app keeps drawing the originals.
+ */
+async function shrinkCovers(outDir: string, copies: Copy[]): Promise<void> {
+  const made = new Map<string, Promise<string>>();
+  const shrunk = (src: string, size: number): Promise<string> => {
+    const key = `${src} ${size}`;
+    let done = made.get(key);
+    if (!done) {
+      // The source name ends in its content hash; the copy keeps it after its size.
+      const name = src.replace(/\.([0-9a-f]{32})\.jpg$/, `-${size}.$1.jpg`);
+      if (name === src) throw new Error(`a cover's name has no content hash: ${src}`);
+      done = readFile(join(outDir, src))
+        .then((jpeg) => writeFile(join(outDir, name), shrinkJpeg(jpeg, size)))
+        .then(() => name);
+      made.set(key, done);
+    }
+    return done;
+  };
+  for (const copy of copies) {
+    const tags = copy.markup.match(/<img [^>]*>/g) ?? [];
+    for (const tag of tags) {
+      const size = /data-shrink-to="(\d+)"/.exec(tag)?.[1];
+      const src = /src="([^"]+)"/.exec(tag)?.[1];
+      if (!size) continue;
+      if (!src) throw new Error(`a pictured cover has no address: ${tag}`);
+      const smaller = await shrunk(src, Number(size));
+      const changed = tag.replace(` data-shrink-to="${size}"`, '').replace(src, smaller);
+      copy.markup = copy.markup.replace(tag, changed);
+    }
+  }
+}
+
 const toViewport = (markup: string): string =>
   markup
     .replaceAll(`height: ${HEADER_PX}`, 'height: 25vh')
@@ -104,16 +150,22 @@ ${rules}
 }
 
 // The app's start-up holds the main thread for a long while, and a cover that arrives then is
-// painted only after it. So the script, fetched from the start, runs once the covers on screen
-// are decoded and drawn, or after a second at most.
-const starter = (script: string): string => `    <script>
+// painted only after it; on a slow network its script and song texts would also share the
+// bandwidth with the covers. So the picture's covers on screen are fetched first, and once
+// they are decoded and drawn (or after a second at most) the rest is asked for: the covers
+// below, the song texts, and the script, which runs as soon as it arrives.
+const starter = (script: string, later: string): string => `    <script>
       (function () {
         var start = function () {
+          [].forEach.call(document.querySelectorAll('#${PICTURE_ID} img[data-src]'), function (image) {
+            image.src = image.getAttribute('data-src');
+          });
+          document.head.insertAdjacentHTML('beforeend', ${JSON.stringify(later)});
           var script = document.createElement('script');
           script.src = ${JSON.stringify(script)};
           document.head.appendChild(script);
         };
-        var shown = [].slice.call(document.querySelectorAll('#${PICTURE_ID} img')).filter(function (image) {
+        var shown = [].slice.call(document.querySelectorAll('#${PICTURE_ID} img[src]')).filter(function (image) {
           var box = image.getBoundingClientRect();
           return box.height > 0 && box.top < innerHeight;
         });
@@ -130,12 +182,16 @@ const starter = (script: string): string => `    <script>
 
 const PRELOAD = /<link rel="preload"[^>]*\/>\n?/g;
 
-// What the picture draws with comes first; the app's own needs (its script, the song texts,
-// the faces the picture does not use) wait behind the covers on a slow network. A face is used
-// when the picture's elements or rules ask for its weight (and its italic, if it is one).
-function reprioritised(link: string, light: Copy): string {
+// What the picture draws with comes first. The faces it uses stay in the head; the faces it
+// does not use are left to the app; the rest (the song texts) is asked for by the starter.
+// A face is used when the picture's elements or rules ask for its weight (and its italic, if
+// it is one).
+function prioritised(link: string, light: Copy, later: string[]): string {
   if (!/as="font"/.test(link)) {
-    return link.replace('<link rel="preload"', '<link rel="preload" fetchpriority="low"');
+    later.push(
+      link.trim().replace('<link rel="preload"', '<link rel="preload" fetchpriority="low"'),
+    );
+    return '';
   }
   const href = /href="([^"]+)"/.exec(link)?.[1] ?? '';
   const face = light.rules.find((rule) => rule.startsWith('@font-face') && rule.includes(href));
@@ -166,6 +222,7 @@ export async function prerenderHome(outDir: string): Promise<string | null> {
   try {
     const light = await copyHome(browser, server.url, 'light');
     const dark = await copyHome(browser, server.url, 'dark');
+    await shrinkCovers(outDir, [light, dark]);
     const file = join(outDir, 'index.html');
     const html = await readFile(file, 'utf8');
     const { head, body } = pictureHtml(light, dark);
@@ -173,14 +230,17 @@ export async function prerenderHome(outDir: string): Promise<string | null> {
     if (!html.includes('<div id="root"></div>') || !script) {
       throw new Error('index.html has no root element or no deferred script');
     }
-    const preload = `    <link rel="preload" href="${script}" as="script" fetchpriority="low" />\n`;
+    const later: string[] = [];
+    const page = html
+      .replace(DEFERRED_SCRIPT, '')
+      .replace(PRELOAD, (link: string) => prioritised(link, light, later))
+      .replace('</head>', `${head}  </head>`);
     await writeFile(
       file,
-      html
-        .replace(DEFERRED_SCRIPT, '')
-        .replace(PRELOAD, (link: string) => reprioritised(link, light))
-        .replace('</head>', `${preload}${head}  </head>`)
-        .replace('<div id="root"></div>', `${body}    <div id="root"></div>\n${starter(script)}`),
+      page.replace(
+        '<div id="root"></div>',
+        `${body}    <div id="root"></div>\n${starter(script, later.join(''))}`,
+      ),
     );
     return null;
   } finally {

@@ -9,7 +9,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { AppIcon } from '../icons/AppIcon';
 import { titleOf } from '../navigation/addresses';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
+import { startingSafeAreaMetrics } from '../safeArea/startingSafeAreaMetrics';
 import { SearchQueryControllerProvider } from '../searchView/SearchQueryControllerSlot';
 import type { AppThemes } from '../theme/makeAppThemes';
 import { useAnimatedTheme } from '../theme/useAnimatedTheme';
@@ -75,11 +76,12 @@ function navigationTheme(theme: MD3Theme): Theme {
  * animated), the icon set, and the navigation stack with its back action and history.
  */
 export function AppFrame({ themes, screens }: Props): ReactElement {
+  const [startingMetrics] = useState(startingSafeAreaMetrics);
   const dark = useColorScheme() === 'dark';
   const theme = useAnimatedTheme(dark ? themes.dark : themes.light);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startingMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
           <StatusBar style={dark ? 'light' : 'dark'} />

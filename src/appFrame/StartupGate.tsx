@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 type Props = {
   /** Start-up's work; the gate opens once it settles, whether it succeeded or not. */
@@ -19,7 +19,9 @@ export function StartupGate({ prepare, onReady, children }: Props): ReactNode {
     let live = true;
     const open = (): void => {
       if (!live) return;
-      setStarted(true);
+      // The first screen is the largest render of a visit: as a transition React builds it in
+      // slices, and the main thread stays free for input between them.
+      startTransition(() => setStarted(true));
       onReady?.();
     };
     prepare.then(open, open);

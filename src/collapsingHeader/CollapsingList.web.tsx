@@ -1,4 +1,12 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import type { CollapsingListProps } from './collapsingListProps';
@@ -53,7 +61,8 @@ export function CollapsingList<Item>({
       if (below > element.clientHeight * SCREENS_AHEAD) return;
       waiting.current = setTimeout(() => {
         waiting.current = null;
-        setBuilt((count) => Math.max(count, shown) + BATCH_ROWS);
+        // Built in slices, so a batch never holds the main thread while a finger scrolls.
+        startTransition(() => setBuilt((count) => Math.max(count, shown) + BATCH_ROWS));
       }, BATCH_MS);
     };
     more.current();
