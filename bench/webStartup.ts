@@ -62,13 +62,35 @@ async function gzippedJs(dir: string): Promise<{ all: number; sw: number }> {
   return { all, sw };
 }
 
-// Installed before the page's own scripts: notes the time of the first frame drawn after the
-// marker appears (in the app's root, not in <noscript>, whose text the body also holds), and of
-// the first frame after the image in it is decoded. A string, because tsx wraps inner functions
-// of compiled code in a helper the page does not have.
+// Installed before the page's own scripts: notes when the marker (in the app's root, not in
+// <noscript>, whose text the body also holds) was first painted, and its image, as the
+// browser's element timing reports them: every element is marked for it as it enters the page,
+// before its first paint. A text marker (the floor page's) is timed to the frame after it shows. Timing the paint from the page's
+// own callbacks would count the wait behind any long task queued after that frame. A string,
+// because tsx wraps inner functions of compiled code in a helper the page does not have.
 const watchForMarker = ({ selector, text }: Marker): string => `(() => {
   const selector = ${JSON.stringify(selector)};
   const text = ${JSON.stringify(text)};
+  const paintedAt = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.element) paintedAt.set(entry.element, entry.renderTime || entry.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    node.setAttribute('elementtiming', 'bench');
+    node.querySelectorAll('*').forEach((inner) => inner.setAttribute('elementtiming', 'bench'));
+  };
+  // The first paint of anything inside the marker: its title's text, or its cover.
+  const firstPaintIn = (marker) => {
+    let first = Infinity;
+    for (const [element, at] of paintedAt) if (marker.contains(element)) first = Math.min(first, at);
+    return first;
+  };
+  new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(mark);
+  }).observe(document, { childList: true, subtree: true });
   const afterFrame = (name) =>
     requestAnimationFrame(() => setTimeout(() => { window[name] = performance.now(); }, 0));
   const found = () => selector
@@ -78,11 +100,18 @@ const watchForMarker = ({ selector, text }: Marker): string => `(() => {
   const look = () => {
     const marker = found();
     if (!marker) return requestAnimationFrame(look);
-    if (!shown) { shown = true; afterFrame('markerShownMs'); }
-    const image = selector ? (marker.tagName === 'IMG' ? marker : marker.querySelector('img')) : null;
-    if (!selector) return afterFrame('markerPaintedMs');
-    if (!image || !image.complete || image.naturalWidth === 0) return requestAnimationFrame(look);
-    image.decode().catch(() => undefined).then(() => afterFrame('markerPaintedMs'));
+    if (!selector) {
+      afterFrame('markerShownMs');
+      return afterFrame('markerPaintedMs');
+    }
+    if (!shown && firstPaintIn(marker) < Infinity) {
+      shown = true;
+      window.markerShownMs = firstPaintIn(marker);
+    }
+    const image = marker.tagName === 'IMG' ? marker : marker.querySelector('img');
+    if (!image) return afterFrame('markerPaintedMs');
+    if (!shown || !paintedAt.has(image)) return requestAnimationFrame(look);
+    window.markerPaintedMs = paintedAt.get(image);
   };
   requestAnimationFrame(look);
 })();`;
@@ -113,6 +142,44 @@ async function visit(browser: Browser, url: string, marker: Marker): Promise<Vis
     const paintedMs = Number(await painted.jsonValue());
     const shownMs = Number(await page.evaluate('window.markerShownMs ?? window.markerPaintedMs'));
     await page.waitForLoadState('networkidle');
+    return { shownMs, paintedMs, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A repeat visit: a first one installs the service worker and lets it fill its cache, then the
+ * same address is opened again in the same context and timed, served by the worker.
+ */
+async function repeatVisit(browser: Browser, url: string, marker: Marker): Promise<Visit> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    // Ready once installed, and installing is filling the cache with the whole build.
+    await first.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+    await first.waitForLoadState('networkidle');
+    // Coming back later: a new tab, not a reload of a page still running the app.
+    await first.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let bytes = 0;
+    cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+    await page.addInitScript(watchForMarker(marker));
+    await page.goto(url);
+    const painted = await page.waitForFunction(
+      () => (window as { markerPaintedMs?: number }).markerPaintedMs,
+      undefined,
+      { timeout: 60_000 },
+    );
+    if (!(await page.evaluate('!!navigator.serviceWorker.controller'))) {
+      throw new Error('the repeat visit was not served by the service worker');
+    }
+    const paintedMs = Number(await painted.jsonValue());
+    const shownMs = Number(await page.evaluate('window.markerShownMs ?? window.markerPaintedMs'));
     return { shownMs, paintedMs, bytes };
   } finally {
     await context.close();
@@ -164,6 +231,10 @@ export async function webStartup(): Promise<BenchTable[]> {
         visits[k].push(await visit(browser, urls[k], marker));
       }
     }
+    const repeats: Visit[] = [];
+    for (let run = 0; run < RUNS; run++)
+      repeats.push(await repeatVisit(browser, urls[0], appMarker));
+    const repeatMs = median(repeats.map((v) => v.paintedMs));
     const figures: PageFigures[] = [];
     for (const [k, { dir }] of pages.entries()) {
       const js = await gzippedJs(dir);
@@ -206,6 +277,15 @@ export async function webStartup(): Promise<BenchTable[]> {
             verdict(paintedRatio <= GOAL_RATIO),
           ],
           [
+            'repeat visit, service worker: cover painted',
+            ms(repeatMs),
+            '',
+            '',
+            '',
+            `<= first visit (${ms(app.startupMs)})`,
+            verdict(repeatMs <= app.startupMs),
+          ],
+          [
             'JavaScript, gzip -9',
             kb(app.jsGzipBytes),
             kb(plain.jsGzipBytes),
@@ -225,11 +305,12 @@ export async function webStartup(): Promise<BenchTable[]> {
           ],
         ],
         notes: [
-          `Spread of the timed visits: app ${spread(visits[0])}, static ${spread(visits[1])}, floor ${spread(visits[2])}.`,
-          `Static: the same 22 covers and titles in plain HTML and CSS, no script. Floor: one line of text ` +
+          `Spread of the timed visits: app ${spread(visits[0])}, static ${spread(visits[1])}, floor ${spread(visits[2])}; app's repeat visits ${spread(repeats)}.`,
+          "Repeat visit: once the first visit's service worker is installed (its cache filled) and its tab closed, a new tab of the same context opens the address, served by the worker.",
+          `Static: the same 22 covers (at the size the app's picture of home draws them) and titles in plain HTML and CSS, no script. Floor: one line of text ` +
             `("${FLOOR_TEXT}") on the same toolkit as the app, no cover.`,
           `App marker: ${appMarker.selector ?? `the text "${appMarker.text}"`}. Times from navigation start to ` +
-            'the first frame after the card is in the page, and after its cover is decoded; service worker blocked.',
+            "the first frame after the card is in the page, and to its cover's paint (element timing); service worker blocked.",
           `The app's JavaScript includes its service worker, ${kb(app.swGzipBytes)} gzipped. ` +
             'Downloads are bytes received as served: Brotli where the build has a copy.',
           `Once installed, the service worker also fetches the rest of the build for offline use: ` +

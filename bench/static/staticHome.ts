@@ -1,12 +1,16 @@
 // The plain floor of the home screen: a static page with the same 22 covers, titles and
 // Raleway, laid out like the app's home (a quarter of the row for the cover, the header a
 // quarter of the window), and no script. What the app costs is measured against it.
-import { copyFile, mkdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { shrinkJpeg } from '../../scripts/web/shrinkJpeg';
 import { albums } from '../../src/data/albums';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+// A card's cover is 99 CSS px wide in a 412 px window; sized for 3 device pixels to one, as
+// the app's own picture of the home screen draws them (scripts/web/prerenderHome.ts).
+const COVER_PX = 297;
 
 const escape = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -15,10 +19,8 @@ const escape = (text: string): string =>
 export async function writeStaticHome(dir: string): Promise<void> {
   await mkdir(join(dir, 'covers'), { recursive: true });
   for (const album of albums) {
-    await copyFile(
-      join(root, album.coverArtPath),
-      join(dir, 'covers', basename(album.coverArtPath)),
-    );
+    const cover = await readFile(join(root, album.coverArtPath));
+    await writeFile(join(dir, 'covers', basename(album.coverArtPath)), shrinkJpeg(cover, COVER_PX));
   }
   const fonts = ['Raleway_400Regular.woff2', 'Raleway_700Bold.woff2'];
   for (const font of fonts) await copyFile(join(root, 'assets/fonts/web', font), join(dir, font));
@@ -26,7 +28,7 @@ export async function writeStaticHome(dir: string): Promise<void> {
     .map(
       (album, index) => `
     <a class="card" href="#" data-testid="home-album-${index}">
-      <img src="covers/${basename(album.coverArtPath)}" alt="" width="480" height="480" />
+      <img src="covers/${basename(album.coverArtPath)}" alt="" width="${COVER_PX}" height="${COVER_PX}" />
       <span class="title">${escape(album.title)}</span>
     </a>`,
     )
