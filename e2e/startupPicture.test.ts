@@ -94,3 +94,26 @@ test('a wide window shows no picture: the app lays out a reading column there', 
     },
   );
 });
+
+test('the covers on screen are fetched first, from copies sized for the screen; the rest waits until they are drawn', async () => {
+  await withSession({}, async ({ page, open }) => {
+    await open();
+    await waitForHome(page);
+    const seen = (await page.evaluate(`(() => {
+      const entries = performance.getEntriesByType('resource');
+      const named = (test) => entries.filter((entry) => test(new URL(entry.name).pathname));
+      const covers = named((path) => /-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path));
+      return {
+        covers: covers.length,
+        coversDone: Math.max(...covers.map((entry) => entry.responseEnd)),
+        later: named((path) => path.endsWith('.js') || path.endsWith('.txt') ||
+          (/cover_art/.test(path) && !/-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path)))
+          .map((entry) => entry.startTime),
+      };
+    })()`)) as { covers: number; coversDone: number; later: number[] };
+    assert.ok(seen.covers >= 5, `only ${seen.covers} smaller covers were fetched`);
+    assert.ok(seen.later.length > 0, 'neither the script nor the song texts were fetched');
+    const early = seen.later.filter((at) => at < seen.coversDone);
+    assert.deepEqual(early, [], 'fetched before the covers on screen had arrived');
+  });
+});
