@@ -6,7 +6,7 @@
 // frame checks the count; when it or a floor misses what it should read, the run is not judged.
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -38,7 +38,13 @@ const GOAL_LONGEST_RATIO = 2;
 const SPEED_PX_PER_S = 2000;
 // Each page is scrolled down and back this many times, app and static copy in turns, so a busy
 // patch of the machine falls on both; medians over the trips are kept.
-const TRIPS = 5;
+const TRIPS = 7;
+/**
+ * A static copy has next to no main-thread work: on a quiet machine its median trip has no late
+ * frame. More than one in 200 says other processes took the page's time, and the app's figures
+ * cannot be judged against the goal.
+ */
+const FLOOR_MAX_PERCENT = 0.5;
 /** The control's busy work in every frame, and the least share of late frames it must show. */
 const CONTROL_WORK_MS = 24;
 const CONTROL_MIN_PERCENT = 90;
@@ -403,7 +409,7 @@ export async function scroll(): Promise<BenchTable[]> {
       await controlPage.context.close();
     }
     const controlOk = percent(control) >= CONTROL_MIN_PERCENT;
-    const floorsOk = cells.every((cell) => cell.floor.late < GOAL_PERCENT);
+    const floorsOk = cells.every((cell) => cell.floor.late <= FLOOR_MAX_PERCENT);
     const judgeable = controlOk && floorsOk;
     const rows = cells.map(({ name, app, floor }) => {
       const met = app.late < GOAL_PERCENT && app.longest < GOAL_LONGEST_RATIO * floor.longest;
@@ -448,15 +454,18 @@ export async function scroll(): Promise<BenchTable[]> {
             .map((cell) => `${cell.name}: ${lates(cell.app)} | ${lates(cell.floor)}`)
             .join('; ')}.`,
           judgeable
-            ? 'Judgeable: the control read what it should and every static copy stayed under the goal.'
+            ? `Judgeable: the control read what it should and no static copy read more than ${FLOOR_MAX_PERCENT} % late frames.`
             : `Not judgeable: ${[
                 controlOk
                   ? ''
                   : `the control read ${pc(percent(control))}, not >= ${CONTROL_MIN_PERCENT} %`,
-                floorsOk ? '' : `a static copy read ${GOAL_PERCENT} % or more late frames`,
+                floorsOk ? '' : `a static copy read more than ${FLOOR_MAX_PERCENT} % late frames`,
               ]
                 .filter(Boolean)
                 .join('; ')}; the machine is too busy to judge the app.`,
+          `Load average at the end: ${loadavg()
+            .map((l) => l.toFixed(2))
+            .join(' ')}.`,
           "Frames: from one main-thread frame task to the next while Input.synthesizeScrollGesture sends wheel input, or chrome.gpuBenchmarking.smoothScrollBy a finger's drags, a requestAnimationFrame loop in the page asking for every frame; a frame's work is the time the renderer's main thread spent in tasks in that span (a trace of the scheduler's tasks and the compositor's frame reports only). " +
             `Late: work past ${FRAME_MS.toFixed(1)} ms. Late and longest are medians over the trips; shown without main and dropped are the compositor's frames over all trips. ` +
             'Static copies: the home cards with the real covers and titles, and the same lyrics lines as HTML with Raleway and the Korean and Japanese web faces, no script.',
