@@ -1,8 +1,12 @@
 // Scroll smoothness in the browser: the home list and the longest lyrics page scrolled by wheel
-// input and by a finger's drags from top to bottom and back, CPU slowed 4x, each frame's
-// main-thread work traced.
-// Control pages with known work per frame show what the count is worth on this machine.
+// input and by a finger's drags from top to bottom and back, CPU slowed 4x, at a phone's device
+// scale, each frame's main-thread work and presentation traced. Each app page is measured in
+// turns with a static copy of itself (the same covers, titles, lines and faces, no script): the
+// floor of what drawing that content costs on this machine. A control page with known work per
+// frame checks the count; when it or a floor misses what it should read, the run is not judged.
 import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -11,38 +15,50 @@ import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import { albums } from '../src/data/albums';
 import { decodeSongFile } from '../src/utils/decodeSongFile';
 import { getSongFullPath } from '../src/utils/getSongFullPath';
-import { verdict, type BenchTable } from './measure';
+import { median, type BenchTable } from './measure';
+import { writeStaticHome } from './static/staticHome';
+import { writeStaticLyrics } from './static/staticLyrics';
 import { traceMainThread } from './web/mainThreadFrames';
 import {
   builtWebApp,
   clickInPage,
   CPU_SLOWDOWN,
   openThrottledPage,
+  PHONE_DEVICE_SCALE,
   settle,
   waitInPage,
+  type BenchPage,
 } from './web/webApp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAME_MS = 1000 / 60;
-// Headless Chromium paces frames by a timer, not a display's vsync, so the gap between frames is
-// the frame's work plus the machine's scheduling jitter: on a busy machine even a static page
-// shows gaps of 20 to 22 ms with its main thread idle. A frame is late when its own work runs
-// past 16.7 ms; gaps past this length are shown beside, for what they are worth.
-const LONG_GAP_MS = 20;
 const GOAL_PERCENT = 1;
+/** The app's longest frame may be at most this many times the static copy's. */
+const GOAL_LONGEST_RATIO = 2;
 const SPEED_PX_PER_S = 2000;
-// Each app page is scrolled down and back this many times, each trip counted apart; the
-// median trip is kept, as other processes on the machine can spoil one.
-const APP_TRIPS = 3;
+// Each page is scrolled down and back this many times, app and static copy in turns, so a busy
+// patch of the machine falls on both; medians over the trips are kept.
+const TRIPS = 7;
+/**
+ * A static copy has next to no main-thread work: on a quiet machine its median trip has no late
+ * frame. More than one in 200 says other processes took the page's time, and the app's figures
+ * cannot be judged against the goal.
+ */
+const FLOOR_MAX_PERCENT = 0.5;
+/** The control's busy work in every frame, and the least share of late frames it must show. */
+const CONTROL_WORK_MS = 24;
+const CONTROL_MIN_PERCENT = 90;
 
 interface Frames {
   frames: number;
   /** Frames whose main-thread work ran past a 60 Hz frame. */
   long: number;
   longestMs: number;
-  /** Gaps between frames longer than LONG_GAP_MS. */
-  longGaps: number;
-  seconds: number;
+  /** Frames the compositor began and showed, or dropped. */
+  presented: number;
+  /** Shown without the main thread's update, which was late for them. */
+  partial: number;
+  dropped: number;
 }
 
 /** The version with the most lines in the catalogue, and where the UI reaches it. */
@@ -51,8 +67,10 @@ interface LongestVersion {
   song: number;
   version: number;
   title: string;
+  coverArtPath: string;
+  versionNames: string[];
   versionName: string;
-  lines: number;
+  lines: readonly string[];
 }
 
 function longestVersion(): LongestVersion {
@@ -62,14 +80,16 @@ function longestVersion(): LongestVersion {
       const path = join(ROOT, getSongFullPath(album.lyricsFolderPath, fileName));
       const song = decodeSongFile(readFileSync(path, 'utf8'));
       [...song.lyrics].forEach(([versionName, lines], v) => {
-        if (best && lines.length <= best.lines) return;
+        if (best && lines.length <= best.lines.length) return;
         best = {
           album: a,
           song: s,
           version: v,
           title: song.title,
+          coverArtPath: album.coverArtPath,
+          versionNames: [...song.lyrics.keys()],
           versionName,
-          lines: lines.length,
+          lines,
         };
       });
     });
@@ -124,26 +144,15 @@ const START_FRAMES = `(() => {
 })()`;
 const STOP_FRAMES = `(() => { window.benchRecording = false; return window.benchFrames; })()`;
 
-// Busy main-thread work of `ms` every `every` frames, for the control pages.
-const workPerFrame = (ms: number, every: number): string => `(() => {
-  let n = 0;
+// Busy main-thread work of `ms` at every frame, for the control page.
+const workPerFrame = (ms: number): string => `(() => {
   const tick = () => {
-    if (++n % ${every} === 0) {
-      const end = performance.now() + ${ms};
-      while (performance.now() < end);
-    }
+    const end = performance.now() + ${ms};
+    while (performance.now() < end);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
-
-const CONTROL_PAGE =
-  '<!doctype html><meta name="viewport" content="width=device-width">' +
-  '<body style="margin:0">' +
-  Array.from({ length: 100 }, (_, i) => `<p style="height:40px;margin:0">Line ${i + 1}</p>`).join(
-    '',
-  ) +
-  '</body>';
 
 /** An element with `testId` is in the page and has a box. */
 const shownTestId = (testId: string): string =>
@@ -219,7 +228,7 @@ async function tripAndCount(
   at: { x: number; y: number },
 ): Promise<Frames> {
   let times: number[] = [];
-  const work = await traceMainThread(cdp, async () => {
+  const { work, presentation } = await traceMainThread(cdp, async () => {
     await page.evaluate(START_FRAMES);
     // A list that builds rows as they near grows while scrolled, so the bottom may take more
     // than one pass.
@@ -243,7 +252,6 @@ async function tripAndCount(
     }
     times = (await page.evaluate(STOP_FRAMES)) as number[];
   });
-  const gaps = times.slice(1).map((t, i) => t - times[i]);
   if (work.length < 30) {
     throw new Error(
       `${input}: only ${work.length} frames were drawn while scrolling, ${times.length} seen`,
@@ -253,154 +261,220 @@ async function tripAndCount(
     frames: work.length,
     long: work.filter((ms) => ms > FRAME_MS).length,
     longestMs: Math.max(...work),
-    longGaps: gaps.filter((gap) => gap > LONG_GAP_MS).length,
-    seconds: (times[times.length - 1] - times[0]) / 1000,
+    presented: presentation.presented + presentation.dropped,
+    partial: presentation.partial,
+    dropped: presentation.dropped,
   };
 }
 
 const percent = (f: Frames) => (100 * f.long) / f.frames;
-const gapPercent = (f: Frames) => (100 * f.longGaps) / f.frames;
 
-interface Trips {
-  /** The trip of median share of long frames. */
-  median: Frames;
-  /** The share of long frames of every trip, in the order run. */
-  percents: number[];
+/** A page ready to be scrolled: where input reaches its scroller. */
+interface Scrollable extends BenchPage {
+  at: { x: number; y: number };
+  input: Input;
 }
 
-async function scrollTrips(page: Page, cdp: CDPSession, input: Input, root: string, trips: number) {
-  const at = (await page.evaluate(markScroller(root))) as { x: number; y: number };
-  if (input === 'touch' && !(await page.evaluate(HAS_TOUCH_GESTURES))) {
+async function ready(
+  bench: BenchPage,
+  input: Input,
+  root: string,
+  work?: string,
+): Promise<Scrollable> {
+  await settle(bench.page);
+  if (work) await bench.page.evaluate(work);
+  const at = (await bench.page.evaluate(markScroller(root))) as { x: number; y: number };
+  if (input === 'touch' && !(await bench.page.evaluate(HAS_TOUCH_GESTURES))) {
     throw new Error('touch: the browser has no chrome.gpuBenchmarking (--enable-gpu-benchmarking)');
   }
-  const all: Frames[] = [];
-  for (let trip = 0; trip < trips; trip++) all.push(await tripAndCount(page, cdp, input, at));
-  const sorted = [...all].sort((a, b) => percent(a) - percent(b));
-  return { median: sorted[sorted.length >> 1], percents: all.map(percent) };
+  return { ...bench, at, input };
 }
 
-async function measureControl(
+const open = (browser: Browser, input: Input) =>
+  openThrottledPage(browser, CPU_SLOWDOWN, {
+    touch: input === 'touch',
+    deviceScale: PHONE_DEVICE_SCALE,
+  });
+
+/** A static page at `url`, scrolled as a whole. */
+async function openStatic(
   browser: Browser,
-  work: string | null,
-  input: Input = 'wheel',
-): Promise<Frames> {
-  const touch = input === 'touch';
-  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN, { touch });
-  try {
-    await page.setContent(CONTROL_PAGE);
-    if (work) await page.evaluate(work);
-    return (await scrollTrips(page, cdp, input, 'html', touch ? APP_TRIPS : 1)).median;
-  } finally {
-    await context.close();
-  }
+  url: string,
+  input: Input,
+  work?: string,
+): Promise<Scrollable> {
+  const bench = await open(browser, input);
+  await bench.page.goto(url);
+  return ready(bench, input, 'html', work);
 }
 
-async function measureApp(
+/** The app at `url`, on its home screen or on the lyrics of `target`. */
+async function openApp(
   browser: Browser,
   url: string,
   target: 'home' | LongestVersion,
   input: Input,
-): Promise<Trips> {
+): Promise<Scrollable> {
   const touch = input === 'touch';
-  const { context, page, cdp } = await openThrottledPage(browser, CPU_SLOWDOWN, { touch });
-  try {
-    await page.goto(url);
-    await waitInPage(page, shownTestId('home-album-0'), 60_000);
-    let root = '#root';
-    if (target !== 'home') {
-      await clickInPage(page, cdp, `home-album-${target.album}`, { touch });
-      await clickInPage(page, cdp, `album-song-${target.song}`, { touch });
-      await waitInPage(page, shownTestId('lyrics-page'));
-      if (target.version > 0) {
-        await clickInPage(page, cdp, `lyrics-tab-${target.version}`, { touch });
-      }
-      root = '[data-testid="lyrics-page"]';
-    }
-    await settle(page);
-    return await scrollTrips(page, cdp, input, root, APP_TRIPS);
-  } finally {
-    await context.close();
+  const bench = await open(browser, input);
+  const { page, cdp } = bench;
+  await page.goto(url);
+  await waitInPage(page, shownTestId('home-album-0'), 60_000);
+  if (target === 'home') return ready(bench, input, '#root');
+  // A tap while the home screen is still coming in can go unheard.
+  await settle(page);
+  await clickInPage(page, cdp, `home-album-${target.album}`, { touch });
+  await clickInPage(page, cdp, `album-song-${target.song}`, { touch });
+  await waitInPage(page, shownTestId('lyrics-page'));
+  if (target.version > 0) {
+    await clickInPage(page, cdp, `lyrics-tab-${target.version}`, { touch });
   }
+  return ready(bench, input, '[data-testid="lyrics-page"]');
 }
 
-const row = (name: string, f: Frames, goal: string, ok: boolean): string[] => [
-  name,
-  String(f.frames),
-  String(f.long),
-  `${percent(f).toFixed(1)} %`,
-  `${f.longestMs.toFixed(0)} ms`,
-  `${gapPercent(f).toFixed(1)} %`,
-  `${f.seconds.toFixed(1)} s`,
-  goal,
-  verdict(ok),
-];
+const trip = (p: Scrollable) => tripAndCount(p.page, p.cdp, p.input, p.at);
 
-const shares = (trips: Trips) => trips.percents.map((p) => `${p.toFixed(1)} %`).join(', ');
+/** The app's and its static copy's trips, taken in turns. */
+async function pairedTrips(app: Scrollable, floor: Scrollable) {
+  const trips = { app: [] as Frames[], floor: [] as Frames[] };
+  try {
+    for (let round = 0; round < TRIPS; round++) {
+      trips.app.push(await trip(app));
+      trips.floor.push(await trip(floor));
+    }
+  } finally {
+    await app.context.close();
+    await floor.context.close();
+  }
+  return trips;
+}
 
-/** The scroll table: the two app pages, then the controls. */
+/** The figures of a set of trips: medians of their late shares and of their longest frames. */
+function summary(trips: readonly Frames[]) {
+  const sum = (key: keyof Frames) => trips.reduce((total, f) => total + f[key], 0);
+  const presented = Math.max(sum('presented'), 1);
+  return {
+    late: median(trips.map(percent)),
+    longest: median(trips.map((f) => f.longestMs)),
+    frames: sum('frames'),
+    partial: (100 * sum('partial')) / presented,
+    dropped: (100 * sum('dropped')) / presented,
+    lates: trips.map(percent),
+  };
+}
+
+type Summary = ReturnType<typeof summary>;
+
+const pc = (value: number) => `${value.toFixed(1)} %`;
+const msOf = (value: number) => `${value.toFixed(0)} ms`;
+
+/** The scroll table: each page and input, the app beside its static copy; then the control. */
 export async function scroll(): Promise<BenchTable[]> {
   const longest = longestVersion();
-  const server = await startStaticServer({ dir: await builtWebApp() });
+  const work = await mkdtemp(join(tmpdir(), 'vantora-scroll-bench-'));
+  const servers: { url: string; close: () => Promise<void> }[] = [];
   let browser: Browser | undefined;
   try {
+    await writeStaticHome(join(work, 'home'));
+    await writeStaticLyrics(join(work, 'lyrics'), { ...longest, lines: longest.lines });
+    for (const dir of [await builtWebApp(), join(work, 'home'), join(work, 'lyrics')]) {
+      servers.push(await startStaticServer({ dir }));
+    }
+    const [appUrl, homeUrl, lyricsUrl] = servers.map((server) => server.url);
     browser = await launchBrowser({ args: ['--enable-gpu-benchmarking'] });
-    const home = await measureApp(browser, server.url, 'home', 'wheel');
-    const lyrics = await measureApp(browser, server.url, longest, 'wheel');
-    const homeTouch = await measureApp(browser, server.url, 'home', 'touch');
-    const lyricsTouch = await measureApp(browser, server.url, longest, 'touch');
-    const idle = await measureControl(browser, null);
-    const idleTouch = await measureControl(browser, null, 'touch');
-    const light = await measureControl(browser, workPerFrame(8, 1));
-    const heavy = await measureControl(browser, workPerFrame(24, 1));
-    const third = await measureControl(browser, workPerFrame(30, 3));
-    const goal = `< ${GOAL_PERCENT} %`;
-    const near = (f: Frames, expected: number) => Math.abs(percent(f) - expected) <= 5;
-    const lyricsName = `lyrics, ${longest.title} (${longest.versionName}, ${longest.lines} lines)`;
+    const cells: { name: string; app: Summary; floor: Summary }[] = [];
+    const lyricsName = `lyrics, ${longest.title} (${longest.versionName}, ${longest.lines.length} lines)`;
+    for (const input of ['wheel', 'touch'] as const) {
+      for (const target of ['home', longest] as const) {
+        const app = await openApp(browser, appUrl, target, input);
+        const floor = await openStatic(browser, target === 'home' ? homeUrl : lyricsUrl, input);
+        const trips = await pairedTrips(app, floor);
+        cells.push({
+          name: `${target === 'home' ? 'home list' : lyricsName}, ${input}`,
+          app: summary(trips.app),
+          floor: summary(trips.floor),
+        });
+      }
+    }
+    const controlPage = await openStatic(
+      browser,
+      lyricsUrl,
+      'wheel',
+      workPerFrame(CONTROL_WORK_MS),
+    );
+    let control: Frames;
+    try {
+      control = await trip(controlPage);
+    } finally {
+      await controlPage.context.close();
+    }
+    const controlOk = percent(control) >= CONTROL_MIN_PERCENT;
+    const floorsOk = cells.every((cell) => cell.floor.late <= FLOOR_MAX_PERCENT);
+    const judgeable = controlOk && floorsOk;
+    const rows = cells.map(({ name, app, floor }) => {
+      const met = app.late < GOAL_PERCENT && app.longest < GOAL_LONGEST_RATIO * floor.longest;
+      return [
+        name,
+        `${pc(app.late)} / ${pc(floor.late)}`,
+        `${msOf(app.longest)} / ${msOf(floor.longest)}`,
+        `${pc(app.partial)} / ${pc(floor.partial)}`,
+        `${pc(app.dropped)} / ${pc(floor.dropped)}`,
+        `${app.frames} / ${floor.frames}`,
+        judgeable ? (met ? 'MET' : 'MISSED') : 'not judgeable',
+      ];
+    });
+    rows.push([
+      `control: static lyrics, ${CONTROL_WORK_MS} ms work a frame, wheel`,
+      pc(percent(control)),
+      msOf(control.longestMs),
+      pc((100 * control.partial) / Math.max(control.presented, 1)),
+      pc((100 * control.dropped) / Math.max(control.presented, 1)),
+      String(control.frames),
+      `>= ${CONTROL_MIN_PERCENT} %: ${controlOk ? 'ok' : 'MISSED'}`,
+    ]);
+    const lates = (s: Summary) => s.lates.map(pc).join(', ');
     return [
       {
         title:
-          `Scroll, CPU ${CPU_SLOWDOWN}x slower, wheel at ${SPEED_PX_PER_S} px/s or touch drags ` +
-          `at ${TOUCH_SPEED_PX_PER_S} px/s, ` +
-          `top to bottom and back, median of ${APP_TRIPS} trips`,
+          `Scroll, CPU ${CPU_SLOWDOWN}x slower, device scale ${PHONE_DEVICE_SCALE}, wheel at ` +
+          `${SPEED_PX_PER_S} px/s or touch drags at ${TOUCH_SPEED_PX_PER_S} px/s, top to bottom ` +
+          `and back, ${TRIPS} trips each, app / static copy`,
         columns: [
-          'page',
-          'frames',
+          'page, input',
           `late (work > ${FRAME_MS.toFixed(1)} ms)`,
-          'share',
           'longest work',
-          `gaps > ${LONG_GAP_MS} ms`,
-          'time',
-          'goal',
-          '',
+          'shown without main',
+          'dropped',
+          'frames',
+          `late < ${GOAL_PERCENT} %, longest < ${GOAL_LONGEST_RATIO}x static`,
         ],
-        rows: [
-          row('home list, wheel', home.median, goal, percent(home.median) < GOAL_PERCENT),
-          row(`${lyricsName}, wheel`, lyrics.median, goal, percent(lyrics.median) < GOAL_PERCENT),
-          row('home list, touch', homeTouch.median, goal, percent(homeTouch.median) < GOAL_PERCENT),
-          row(
-            `${lyricsName}, touch`,
-            lyricsTouch.median,
-            goal,
-            percent(lyricsTouch.median) < GOAL_PERCENT,
-          ),
-          row('control: static page', idle, '~0 %', near(idle, 0)),
-          row('control: static page, touch', idleTouch, '~0 %', near(idleTouch, 0)),
-          row('control: 8 ms work a frame', light, '~0 %', near(light, 0)),
-          row('control: 24 ms work a frame', heavy, '~100 %', near(heavy, 100)),
-          row('control: 30 ms every 3rd frame', third, '~33 %', near(third, 100 / 3)),
-        ],
+        rows,
         notes: [
-          `Every trip: wheel, home ${shares(home)}; lyrics ${shares(lyrics)}. ` +
-            `Touch, home ${shares(homeTouch)}; lyrics ${shares(lyricsTouch)}. Controls: one trip each, by wheel; the static page by touch, the median of ${APP_TRIPS}.`,
-          "Frames: from one requestAnimationFrame callback to the next while Input.synthesizeScrollGesture sends wheel input, or chrome.gpuBenchmarking.smoothScrollBy a finger's drags; a frame's work is the time its renderer main thread spent in tasks from the start of its frame task to the next one's (a trace of the scheduler's tasks only, which costs the page a few per cent; the DevTools timeline's categories cost it a third). " +
-            `Late: work past ${FRAME_MS.toFixed(1)} ms, so the next frame could not start on time. ` +
-            `The gap column counts gaps between callbacks past ${LONG_GAP_MS} ms, which also holds the machine's scheduling jitter (see the static page). ` +
-            'The controls (no app) check that the count sees work that overruns a frame, and only that.',
+          `Late share of every trip, app | static: ${cells
+            .map((cell) => `${cell.name}: ${lates(cell.app)} | ${lates(cell.floor)}`)
+            .join('; ')}.`,
+          judgeable
+            ? `Judgeable: the control read what it should and no static copy read more than ${FLOOR_MAX_PERCENT} % late frames.`
+            : `Not judgeable: ${[
+                controlOk
+                  ? ''
+                  : `the control read ${pc(percent(control))}, not >= ${CONTROL_MIN_PERCENT} %`,
+                floorsOk ? '' : `a static copy read more than ${FLOOR_MAX_PERCENT} % late frames`,
+              ]
+                .filter(Boolean)
+                .join('; ')}; the machine is too busy to judge the app.`,
+          `Load average at the end: ${loadavg()
+            .map((l) => l.toFixed(2))
+            .join(' ')}.`,
+          "Frames: from one main-thread frame task to the next while Input.synthesizeScrollGesture sends wheel input, or chrome.gpuBenchmarking.smoothScrollBy a finger's drags, a requestAnimationFrame loop in the page asking for every frame; a frame's work is the time the renderer's main thread spent in tasks in that span (a trace of the scheduler's tasks and the compositor's frame reports only). " +
+            `Late: work past ${FRAME_MS.toFixed(1)} ms. Late and longest are medians over the trips; shown without main and dropped are the compositor's frames over all trips. ` +
+            'Static copies: the home cards with the real covers and titles, and the same lyrics lines as HTML with Raleway and the Korean and Japanese web faces, no script.',
         ],
       },
     ];
   } finally {
     await browser?.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await rm(work, { recursive: true, force: true });
   }
 }

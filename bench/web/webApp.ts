@@ -13,6 +13,9 @@ export const VIEWPORT = { width: 412, height: 915 };
 /** How much slower the page's CPU runs, to stand for a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 
+/** A mid-range phone's device pixels per CSS pixel: what is painted and rastered per frame. */
+export const PHONE_DEVICE_SCALE = 2.625;
+
 let build: Promise<string> | undefined;
 
 /**
@@ -38,18 +41,20 @@ export interface BenchPage {
 
 /**
  * A page in a fresh context: phone-sized window, no service worker, CPU slowed `slowdown` times;
- * with `touch`, a touch screen as a phone has.
+ * with `touch`, a touch screen as a phone has; with `deviceScale`, that many device pixels per
+ * CSS pixel (1 unless given).
  */
 export async function openThrottledPage(
   browser: Browser,
   slowdown: number,
-  { touch = false } = {},
+  { touch = false, deviceScale }: { touch?: boolean; deviceScale?: number } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: VIEWPORT,
     hasTouch: touch,
     isMobile: touch,
+    deviceScaleFactor: deviceScale,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useMemo,
   useState,
   type ReactElement,
@@ -12,6 +11,7 @@ import { useTheme } from 'react-native-paper';
 import { TOOLBAR_HEIGHT, useCollapsingScroll } from './CollapsingScroll';
 import { ScrollLinkedView } from './ScrollLinkedView';
 import type { ScrollMotion } from './scrollMotion';
+import { WrappingTitleBox } from './WrappingTitleBox';
 
 export type TitlePlacement = {
   /** Insets of the title box from the header's start, end and bottom edges. */
@@ -43,22 +43,6 @@ export function useTitleWidthReport(): ((width: number) => void) | undefined {
   return useContext(TitleWidthContext) ?? undefined;
 }
 
-/** A wrapping title's layout width follows its scale in steps this big, not at every frame. */
-const LAYOUT_SCALE_STEP = 0.05;
-
-/** The title's scale with the header collapsed by `collapsed` of its `range`. */
-function titleScaleAt(collapsed: number, range: number, expandedScale: number): number {
-  if (range <= 0) return expandedScale;
-  const done = Math.min(Math.max(collapsed, 0), range) / range;
-  return expandedScale - (expandedScale - 1) * done;
-}
-
-/** The scale a wrapping title is laid out for: the next step up, so it never outgrows its box. */
-function layoutScaleFor(scale: number, expandedScale: number): number {
-  const steps = Math.ceil((scale - 1) / LAYOUT_SCALE_STEP - 1e-6);
-  return Math.min(expandedScale, 1 + Math.max(0, steps) * LAYOUT_SCALE_STEP);
-}
-
 type Props = {
   /** 'pin': the background moves with the content; 'parallax': at a quarter of its speed. */
   collapse: 'pin' | 'parallax';
@@ -87,7 +71,7 @@ export function CollapsingHeader({
   actions,
 }: Props): ReactElement {
   const { colors } = useTheme();
-  const { headerHeight, topInset, range, offset, heightListeners } = useCollapsingScroll();
+  const { headerHeight, topInset, range } = useCollapsingScroll();
   const { centered, start, end, bottom, wraps = false, collapsedInset } = titlePlacement;
   // A title of one line grows only as far as its box allows, so it is never cut off.
   const [boxWidth, setBoxWidth] = useState(0);
@@ -97,22 +81,6 @@ export function CollapsingHeader({
   const expandedScale = wraps
     ? titlePlacement.expandedScale
     : Math.max(1, Math.min(titlePlacement.expandedScale, room));
-  const [layoutScale, setLayoutScale] = useState(() =>
-    layoutScaleFor(titleScaleAt(offset.value, range, expandedScale), expandedScale),
-  );
-  useEffect(() => {
-    if (!wraps) return undefined;
-    const follow = (height: number) =>
-      setLayoutScale(
-        layoutScaleFor(titleScaleAt(headerHeight - height, range, expandedScale), expandedScale),
-      );
-    follow(headerHeight - Math.min(Math.max(offset.value, 0), range));
-    heightListeners.add(follow);
-    return () => {
-      heightListeners.delete(follow);
-    };
-  }, [wraps, headerHeight, range, expandedScale, offset, heightListeners]);
-  const wrapWidth = wraps && boxWidth > 0 ? { width: boxWidth / layoutScale } : null;
   const [drawnWidth, setDrawnWidth] = useState(0);
   const collapsedRoom =
     collapsedInset === undefined ? Infinity : boxWidth + start + end - 2 * collapsedInset;
@@ -157,9 +125,20 @@ export function CollapsingHeader({
           { transformOrigin: centered ? 'bottom' : 'left bottom' },
         ]}
       >
-        <View onLayout={onTitle} style={[centered ? styles.centredTitle : null, wrapWidth]}>
-          <TitleWidthContext.Provider value={setDrawnWidth}>{title}</TitleWidthContext.Provider>
-        </View>
+        {wraps ? (
+          // A wrapping title fills its box at every scale: its own width is not needed.
+          <WrappingTitleBox
+            boxWidth={boxWidth}
+            expandedScale={expandedScale}
+            style={centered ? styles.centredTitle : null}
+          >
+            <TitleWidthContext.Provider value={setDrawnWidth}>{title}</TitleWidthContext.Provider>
+          </WrappingTitleBox>
+        ) : (
+          <View onLayout={onTitle} style={centered ? styles.centredTitle : null}>
+            <TitleWidthContext.Provider value={setDrawnWidth}>{title}</TitleWidthContext.Provider>
+          </View>
+        )}
       </ScrollLinkedView>
       <ScrollLinkedView
         pointerEvents="box-none"
