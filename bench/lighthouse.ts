@@ -16,6 +16,9 @@ import { builtWebApp } from './web/webApp';
 const run = promisify(execFile);
 const RUNS = 3;
 const GOAL_SCORE = 90;
+// The static page runs almost no script: more blocking time than this there means the machine
+// was busy while Lighthouse timed the tasks it then scales up, and no verdict holds.
+const STATIC_TBT_LIMIT_MS = 50;
 
 interface Audit {
   score: number;
@@ -54,6 +57,8 @@ export async function lighthouseScore(): Promise<BenchTable[]> {
     const row = (name: string, pick: (a: Audit) => number, unit: string): string[] =>
       [name, ...runs.map((r) => `${median(r.map(pick)).toFixed(0)}${unit}`)] as string[];
     const appScore = median(runs[0].map((a) => a.score));
+    const staticTbt = median(runs[1].map((a) => a.tbtMs));
+    const judgeable = staticTbt <= STATIC_TBT_LIMIT_MS;
     return [
       {
         title: `Lighthouse mobile performance, median of ${RUNS} runs`,
@@ -62,13 +67,17 @@ export async function lighthouseScore(): Promise<BenchTable[]> {
           [
             ...row('score', (a) => a.score, ''),
             `>= ${GOAL_SCORE}`,
-            verdict(appScore >= GOAL_SCORE),
+            judgeable ? verdict(appScore >= GOAL_SCORE) : 'not judgeable',
           ],
           [...row('first contentful paint', (a) => a.fcpMs, ' ms'), '', ''],
           [...row('largest contentful paint', (a) => a.lcpMs, ' ms'), '', ''],
           [...row('total blocking time', (a) => a.tbtMs, ' ms'), '', ''],
         ],
         notes: [
+          `Scores of every run: app ${runs[0].map((a) => a.score).join(', ')}; static ${runs[1].map((a) => a.score).join(', ')}. ` +
+            (judgeable
+              ? `Judgeable: the static page's blocking time is ${staticTbt.toFixed(0)} ms (at most ${STATIC_TBT_LIMIT_MS}).`
+              : `Not judgeable: the static page, which runs almost no script, shows ${staticTbt.toFixed(0)} ms of blocking time (more than ${STATIC_TBT_LIMIT_MS}); the machine was busy.`),
           'Lighthouse 12 with its mobile defaults (simulated slow 4G, CPU 4x slower), against the ' +
             'build served with Brotli as npm run web serves it; times are its simulated estimates.',
         ],
