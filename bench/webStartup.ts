@@ -226,14 +226,14 @@ export async function webStartup(): Promise<BenchTable[]> {
     // One untimed visit each, so the first timed one does not pay for the browser's start.
     for (const [k, { marker }] of pages.entries()) await visit(browser, urls[k], marker);
     const visits: Visit[][] = pages.map(() => []);
+    const repeats: Visit[] = [];
+    // Repeat visits in the same turns, so a change in the machine's load moves both alike.
     for (let run = 0; run < RUNS; run++) {
       for (const [k, { marker }] of pages.entries()) {
         visits[k].push(await visit(browser, urls[k], marker));
       }
-    }
-    const repeats: Visit[] = [];
-    for (let run = 0; run < RUNS; run++)
       repeats.push(await repeatVisit(browser, urls[0], appMarker));
+    }
     const repeatMs = median(repeats.map((v) => v.paintedMs));
     const figures: PageFigures[] = [];
     for (const [k, { dir }] of pages.entries()) {
