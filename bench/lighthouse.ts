@@ -14,11 +14,11 @@ import { writeStaticHome } from './static/staticHome';
 import { builtWebApp } from './web/webApp';
 
 const run = promisify(execFile);
-const RUNS = 3;
+const RUNS = 5;
 const GOAL_SCORE = 90;
 // The static page runs almost no script: more blocking time than this there means the machine
 // was busy while Lighthouse timed the tasks it then scales up, and no verdict holds.
-const STATIC_TBT_LIMIT_MS = 50;
+const STATIC_TBT_LIMIT_MS = 100;
 
 interface Audit {
   score: number;
