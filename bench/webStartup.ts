@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { expoExport } from '../scripts/web/expoExport.mjs';
 import { listFiles } from '../scripts/web/pwa.mjs';
@@ -116,33 +116,47 @@ const watchForMarker = ({ selector, text }: Marker): string => `(() => {
   requestAnimationFrame(look);
 })();`;
 
+/**
+ * Opens `url` in a new tab of `context`, CPU slowed down, and times the marker; `check` may
+ * refuse the visit once the cover is painted.
+ */
+async function timedVisit(
+  context: BrowserContext,
+  url: string,
+  marker: Marker,
+  check?: (page: Page) => Promise<void>,
+): Promise<Visit> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+  await page.addInitScript(watchForMarker(marker));
+  await page.goto(url);
+  const painted = await page.waitForFunction(
+    () => (window as { markerPaintedMs?: number }).markerPaintedMs,
+    undefined,
+    { timeout: 60_000 },
+  );
+  await check?.(page);
+  const paintedMs = Number(await painted.jsonValue());
+  const shownMs = Number(await page.evaluate('window.markerShownMs ?? window.markerPaintedMs'));
+  await page.waitForLoadState('networkidle');
+  return { shownMs, paintedMs, bytes };
+}
+
 /** One cold visit: fresh context (its cache empty), no service worker, CPU slowed down. */
 async function visit(browser: Browser, url: string, marker: Marker): Promise<Visit> {
+  // A new context starts with an empty cache, as a first visit does; turning the cache off
+  // as well would fetch each cover twice, once for the page's picture and once for the app.
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: VIEWPORT,
     deviceScaleFactor: DEVICE_SCALE,
   });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    // A new context starts with an empty cache, as a first visit does; turning the cache off
-    // as well would fetch each cover twice, once for the page's picture and once for the app.
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let bytes = 0;
-    cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
-    await page.addInitScript(watchForMarker(marker));
-    await page.goto(url);
-    const painted = await page.waitForFunction(
-      () => (window as { markerPaintedMs?: number }).markerPaintedMs,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const paintedMs = Number(await painted.jsonValue());
-    const shownMs = Number(await page.evaluate('window.markerShownMs ?? window.markerPaintedMs'));
-    await page.waitForLoadState('networkidle');
-    return { shownMs, paintedMs, bytes };
+    return await timedVisit(context, url, marker);
   } finally {
     await context.close();
   }
@@ -150,7 +164,7 @@ async function visit(browser: Browser, url: string, marker: Marker): Promise<Vis
 
 /**
  * A repeat visit: a first one installs the service worker and lets it fill its cache, then the
- * same address is opened again in the same context and timed, served by the worker.
+ * same address is opened again in a new tab of the same context and timed, served by the worker.
  */
 async function repeatVisit(browser: Browser, url: string, marker: Marker): Promise<Visit> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
@@ -162,25 +176,11 @@ async function repeatVisit(browser: Browser, url: string, marker: Marker): Promi
     await first.waitForLoadState('networkidle');
     // Coming back later: a new tab, not a reload of a page still running the app.
     await first.close();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let bytes = 0;
-    cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
-    await page.addInitScript(watchForMarker(marker));
-    await page.goto(url);
-    const painted = await page.waitForFunction(
-      () => (window as { markerPaintedMs?: number }).markerPaintedMs,
-      undefined,
-      { timeout: 60_000 },
-    );
-    if (!(await page.evaluate('!!navigator.serviceWorker.controller'))) {
-      throw new Error('the repeat visit was not served by the service worker');
-    }
-    const paintedMs = Number(await painted.jsonValue());
-    const shownMs = Number(await page.evaluate('window.markerShownMs ?? window.markerPaintedMs'));
-    return { shownMs, paintedMs, bytes };
+    return await timedVisit(context, url, marker, async (page) => {
+      if (!(await page.evaluate('!!navigator.serviceWorker.controller'))) {
+        throw new Error('the repeat visit was not served by the service worker');
+      }
+    });
   } finally {
     await context.close();
   }

@@ -6,14 +6,12 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { shrinkJpeg } from '../../scripts/web/shrinkJpeg';
 import { albums } from '../../src/data/albums';
+import { escapeHtml } from './escapeHtml';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 // A card's cover is 99 CSS px wide in a 412 px window; sized for 3 device pixels to one, as
 // the app's own picture of the home screen draws them (scripts/web/prerenderHome.ts).
 const COVER_PX = 297;
-
-const escape = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** Writes the page and what it shows into `dir` (index.html at its top). */
 export async function writeStaticHome(dir: string): Promise<void> {
@@ -29,7 +27,7 @@ export async function writeStaticHome(dir: string): Promise<void> {
       (album, index) => `
     <a class="card" href="#" data-testid="home-album-${index}">
       <img src="covers/${basename(album.coverArtPath)}" alt="" width="${COVER_PX}" height="${COVER_PX}" />
-      <span class="title">${escape(album.title)}</span>
+      <span class="title">${escapeHtml(album.title)}</span>
     </a>`,
     )
     .join('');

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { parseHtmlFragment, type HtmlNode } from '../../src/htmlText/parseHtmlFragment';
 import { baselineLightColorScheme as colors } from '../../src/theme/colorSchemes';
 import { readableColor } from '../../src/theme/readableColor';
+import { escapeHtml } from './escapeHtml';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
@@ -22,14 +23,11 @@ export interface StaticLyrics {
   lines: readonly string[];
 }
 
-const escape = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
 /** A line's runs as spans, with what the app's renderer gives each run. */
 function htmlOf(nodes: readonly HtmlNode[]): string {
   return nodes
     .map((node) => {
-      if (node.kind === 'text') return escape(node.text);
+      if (node.kind === 'text') return escapeHtml(node.text);
       if (node.kind === 'break') return '\n';
       const { effect } = node;
       const style: string[] = [];
@@ -106,7 +104,7 @@ export async function writeStaticLyrics(dir: string, page: StaticLyrics): Promis
     ),
   ].join('\n    ');
   const tabs = page.versionNames
-    .map((name) => `<span class="tab">${escape(name.toUpperCase())}</span>`)
+    .map((name) => `<span class="tab">${escapeHtml(name.toUpperCase())}</span>`)
     .join('');
   await writeFile(
     join(dir, 'index.html'),
@@ -115,7 +113,7 @@ export async function writeStaticLyrics(dir: string, page: StaticLyrics): Promis
 <head>
   <meta charset="utf-8" />
   <meta name="viewport" content="width=device-width, initial-scale=1" />
-  <title>${escape(page.title)}</title>
+  <title>${escapeHtml(page.title)}</title>
   <style>
     ${faceRules}
     html { font-synthesis-style: none; }
@@ -139,7 +137,7 @@ export async function writeStaticLyrics(dir: string, page: StaticLyrics): Promis
   </style>
 </head>
 <body>
-  <header><img src="${cover}" alt="" /><h1>${escape(page.title)}</h1></header>
+  <header><img src="${cover}" alt="" /><h1>${escapeHtml(page.title)}</h1></header>
   <main>
     ${page.lines.map(lineHtml).join('\n    ')}
   </main>
