@@ -221,6 +221,35 @@ appTest(
   },
 );
 
+appTest(
+  'the lines have no stacking layer of their own, in every version',
+  async ({ page, open }) => {
+    await open();
+    const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+    // Each positioned or z-indexed element is a layer the browser walks at every touch's hit
+    // test and every paint.
+    const layered = () =>
+      lyrics.evaluate((root) => {
+        const list = [...root.querySelectorAll('*')].find(
+          (each) => getComputedStyle(each).overflowY === 'auto',
+        );
+        if (!list) throw new Error('no scrolling list');
+        const inside = [...list.querySelectorAll('*')];
+        const layers = inside.filter((each) => {
+          const style = getComputedStyle(each);
+          return style.position !== 'static' || style.zIndex !== 'auto';
+        });
+        return { elements: inside.length, layers: layers.map((each) => each.outerHTML) };
+      });
+    for (const tab of [0, 2]) {
+      await page.getByTestId(`lyrics-tab-${tab}`).click();
+      const seen = await layered();
+      assert.ok(seen.elements > 3 * FIRST, `only ${seen.elements} elements in the list`);
+      assert.deepEqual(seen.layers, []);
+    }
+  },
+);
+
 // A song of one version whose title wants two lines at 412 px once drawn 1.5 times as large.
 const ONE_VERSION = { album: 4, song: 5 };
 
@@ -294,6 +323,39 @@ appTest(
     assert.ok(drawn.right <= 412 - 16 + 0.5, `the title runs to ${drawn.right}`);
   },
 );
+
+// A title on one line at every scale is laid out once; one that wraps, again at every step.
+for (const { song, widths } of [
+  { song: SIGNAL, widths: (count: number) => count === 1 },
+  { song: ONE_VERSION, widths: (count: number) => count > 5 },
+]) {
+  const { title } = songOf(albums[song.album], song.song);
+  appTest(
+    `the title “${title}” is laid out as its lines need while the header collapses`,
+    async ({ page, open }) => {
+      await open();
+      const lyrics = await openSong(page, song.album, song.song);
+      const seen = await lyrics.evaluate(async (root) => {
+        const heading = root.querySelector('[data-testid="lyrics-title"]');
+        let box = heading instanceof HTMLElement ? heading : null;
+        while (box && !box.style.width) box = box.parentElement;
+        const list = [...root.querySelectorAll('*')].find(
+          (each) => getComputedStyle(each).overflowY === 'auto',
+        );
+        if (!box || !list) throw new Error('no title box or no list');
+        const laidOut = new Set([box.style.width]);
+        // Through the whole collapse and past it, a frame a step.
+        for (let top = 0; top <= 320; top += 8) {
+          list.scrollTop = top;
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+          laidOut.add(box.style.width);
+        }
+        return [...laidOut];
+      });
+      assert.ok(widths(seen.length), `laid out at ${seen.join(', ')}`);
+    },
+  );
+}
 
 for (const viewport of [
   { width: 412, height: 915 },

@@ -22,10 +22,13 @@ const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
 export function CollapsingList<Item>({
   gap = 0,
   webInput,
+  flatRows,
   ...list
 }: CollapsingListProps<Item>): ReactElement {
-  // Only the web's lists take input from the page; the native list has no such layer.
+  // Only the web's lists take input from the page or lay rows out flat; native views have no
+  // such layers.
   void webInput;
+  void flatRows;
   const { scrollY, offset, headerHeight, range, heightListeners } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
   const column = useReadingColumn();

@@ -4,12 +4,33 @@ import { useCollapsingScroll } from './CollapsingScroll';
 import { layoutScaleFor, titleScaleAt } from './titleScale';
 import type { WrappingTitleBoxProps } from './wrappingTitleBoxProps';
 
+/** Where the title's text is drawn in its box laid out `width` wide: its lines' boxes. */
+function lineBoxesAt(element: HTMLElement, width: string): string {
+  element.style.width = width;
+  const boxes: string[] = [];
+  const range = document.createRange();
+  // A document without layout draws no lines to compare.
+  if (typeof range.getClientRects !== 'function') return '';
+  // The text alone: the boxes of the elements around it follow the width whatever it draws.
+  const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+    range.selectNodeContents(text);
+    for (const { left, top, width: drawn, height } of range.getClientRects()) {
+      boxes.push(`${left} ${top} ${drawn} ${height}`);
+    }
+  }
+  return boxes.join(',');
+}
+
 /**
- * The box of a wrapping header title: laid out at the width the title has once scaled, so it
- * fills its box at every scale with as many words a line as fit there. On the web the width is
- * written to the element at each step of the layout scale: a React render there, in the
- * middle of a scroll, cost a slow phone its frame, and the box has no onLayout, whose resize
- * observer would measure it through a forced layout after every step.
+ * The box of a wrapping header title: laid out at the width it has once scaled, so it fills its
+ * box at every scale with as many words a line as fit there. On the web the width is written to
+ * the element at each step of the layout scale: a React render there, in the middle of a scroll,
+ * cost a slow phone its frame, and the box has no onLayout, whose resize observer would measure
+ * it through a forced layout after every step. A title drawn alike at the narrowest and widest
+ * steps, as a short one on a single line is, is drawn alike at every step between: its width
+ * then stays as first set, since even a step that changes nothing on screen cost a slow phone a
+ * layout, a paint and a layer update, the longest frame of its scroll.
  */
 export function WrappingTitleBox({
   boxWidth,
@@ -22,19 +43,37 @@ export function WrappingTitleBox({
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element || boxWidth <= 0) return undefined;
-    let width = '';
-    const follow = (height: number) => {
+    const widthAt = (height: number) => {
       const scale = titleScaleAt(headerHeight - height, range, expandedScale);
-      const next = `${boxWidth / layoutScaleFor(scale, expandedScale)}px`;
-      if (next === width) return;
+      return `${boxWidth / layoutScaleFor(scale, expandedScale)}px`;
+    };
+    let width = '';
+    let steady = false;
+    let shownHeight = headerHeight - offset.value;
+    const follow = (height: number) => {
+      shownHeight = height;
+      const next = widthAt(height);
+      if (next === width || (steady && width !== '')) return;
       width = next;
       element.style.width = next;
     };
+    // Measured once laid out, and again when a face it uses arrives and changes its lines.
+    const measure = () => {
+      const narrowest = lineBoxesAt(element, widthAt(headerHeight));
+      steady =
+        narrowest !== '' && narrowest === lineBoxesAt(element, widthAt(headerHeight - range));
+      element.style.width = width;
+      follow(shownHeight);
+    };
     // The web list tells the offset already held within the collapsing range.
-    follow(headerHeight - offset.value);
+    follow(shownHeight);
+    measure();
     heightListeners.add(follow);
+    const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', measure);
     return () => {
       heightListeners.delete(follow);
+      fonts?.removeEventListener('loadingdone', measure);
       element.style.width = '';
     };
   }, [boxWidth, headerHeight, range, expandedScale, offset, heightListeners]);

@@ -16,4 +16,12 @@ export type CollapsingListProps<Item> = {
    * `ListInputKind`); none by default. Android and iOS ignore it.
    */
   webInput?: readonly ListInputKind[];
+  /**
+   * On the web, the rows and everything in them are laid out as plain boxes, without the
+   * stacking layer react-native-web gives every view and text. Only for rows with nothing
+   * placed over or inside them (no absolute position, no z-index): a layer per element made
+   * every hit test of a finger's touch, and every paint, walk a layer tree as large as the
+   * list. Android and iOS ignore it.
+   */
+  flatRows?: boolean;
 };

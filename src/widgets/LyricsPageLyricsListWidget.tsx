@@ -28,6 +28,8 @@ export function LyricsPageLyricsListWidget({ lines }: Props): ReactElement {
       tabIndex={0}
       accessibilityLabel="Lyrics"
       webInput={WEB_INPUT}
+      // Lines of text, with nothing placed over them.
+      flatRows
     />
   );
 }
