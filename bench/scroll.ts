@@ -321,8 +321,6 @@ async function openApp(
   await page.goto(url);
   await waitInPage(page, shownTestId('home-album-0'), 60_000);
   if (target === 'home') return ready(bench, input, '#root');
-  // A tap while the home screen is still coming in can go unheard.
-  await settle(page);
   await clickInPage(page, cdp, `home-album-${target.album}`, { touch });
   await clickInPage(page, cdp, `album-song-${target.song}`, { touch });
   await waitInPage(page, shownTestId('lyrics-page'));

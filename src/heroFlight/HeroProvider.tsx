@@ -13,6 +13,14 @@ type Props = {
 
 type Airborne = { flight: Flight<HeroVisual>; landed: () => void };
 
+type StackState = { index?: number; routes: readonly { key?: string; state?: StackState }[] };
+
+/** The key of the route on screen: the focused route of the innermost navigator. */
+function focusedKeyOf(state: StackState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? focusedKeyOf(route.state) : route?.key;
+}
+
 /**
  * The hero layer: inside the navigation container, around the navigator, with the overlay that
  * draws flying covers above every screen. It is one overlay on every platform, rather than the
@@ -61,12 +69,21 @@ export function HeroProvider({ children }: Props): ReactElement {
 
   // While the stack changes, one screen leaving and another arriving, a shield over the window
   // takes every press: a second tap of a quick double tap would land on the arriving screen.
-  // It stays for the page transition's length, and while a cover still flies.
+  // It stays for the page transition's length, and while a cover still flies. A state that
+  // shows the same screen (the first states as the app starts, new params) raises none: the
+  // shield would swallow the first taps on a screen that is already there.
   const [shielded, setShielded] = useState(false);
   useEffect(() => {
     if (!container) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const off = container.addListener('state', () => {
+    let shown = container.isReady() ? focusedKeyOf(container.getRootState()) : undefined;
+    const off = container.addListener('state', ({ data }) => {
+      const next = focusedKeyOf(data.state);
+      // A navigator between states (none yet, or none for a moment) changes no screen.
+      if (next === undefined) return;
+      const arriving = shown !== undefined && next !== shown;
+      shown = next;
+      if (!arriving) return;
       setShielded(true);
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => setShielded(false), FLIGHT_MS);
