@@ -59,12 +59,16 @@ function start(fonts: Promise<void>): ComponentType {
   return mockStartup.root;
 }
 
+// Reading all 133 song files took more than waitFor's one second on a cold, busy test run.
+const STARTUP = { timeout: 10_000 };
+jest.setTimeout(20_000);
+
 describe('start-up', () => {
   it('shows no screen before every song file has been handled', async () => {
     const Main = start(Promise.resolve());
     render(<Main />);
     expect(screen.toJSON()).toBeNull();
-    await waitFor(() => expect(screen.getByText('the app')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('the app')).toBeTruthy(), STARTUP);
     expect(mockStartup.handledAtFirstFrame).toBe(songCount);
     await waitFor(() => expect(mockStartup.hidden).toBe(1));
   });
@@ -73,7 +77,7 @@ describe('start-up', () => {
     let fail: (error: Error) => void = () => undefined;
     const Main = start(new Promise<void>((_, reject) => (fail = reject)));
     render(<Main />);
-    await waitFor(() => expect(mockStartup.handled).toHaveLength(songCount));
+    await waitFor(() => expect(mockStartup.handled).toHaveLength(songCount), STARTUP);
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.toJSON()).toBeNull();
     expect(mockStartup.hidden).toBe(0);
