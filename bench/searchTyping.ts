@@ -249,16 +249,20 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const latency = (k: Keystroke) => k.paintedAt - k.keyAt;
 const medianOf = (keys: Keystroke[], of: (k: Keystroke) => number) => median(keys.map(of));
 
+/** Key to paint: of every key, of those that type, of the Backspaces, and the slowest. */
+function latencyCells(keys: Keystroke[], isBackspace: (k: number) => boolean): string[] {
+  return [keys, keys.filter((_, k) => !isBackspace(k)), keys.filter((_, k) => isBackspace(k))]
+    .map((some) => ms(medianOf(some, latency)))
+    .concat(ms(Math.max(...keys.map(latency))));
+}
+
 // `results`: how many results a blank and an empty query give, when the page has that many.
 function row(name: string, keys: Keystroke[], results: number[], goal: string, ok: boolean) {
   const blanks = keys.filter((_, k) => k % 2 === 0);
   const backspaces = keys.filter((_, k) => k % 2 === 1);
   return [
     name,
-    ms(medianOf(keys, latency)),
-    ms(medianOf(blanks, latency)),
-    ms(medianOf(backspaces, latency)),
-    ms(Math.max(...keys.map(latency))),
+    ...latencyCells(keys, (k) => k % 2 === 1),
     [blanks, backspaces]
       .map((some, i) => `${medianOf(some, (k) => k.rows)}${results[i] ? ` of ${results[i]}` : ''}`)
       .join(' / '),
@@ -303,20 +307,7 @@ async function changingRows(browser: Browser, url: string): Promise<BenchTable> 
     const plainMs = medianOf(plain, latency);
     const cells = (name: string, some: Keystroke[], goal: string, ok: boolean | null) => [
       name,
-      ms(medianOf(some, latency)),
-      ms(
-        medianOf(
-          some.filter((_, k) => keys[k] !== 'Backspace'),
-          latency,
-        ),
-      ),
-      ms(
-        medianOf(
-          some.filter((_, k) => keys[k] === 'Backspace'),
-          latency,
-        ),
-      ),
-      ms(Math.max(...some.map(latency))),
+      ...latencyCells(some, (k) => keys[k] === 'Backspace'),
       goal,
       ok === null ? '' : verdict(ok),
     ];

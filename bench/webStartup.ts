@@ -65,9 +65,10 @@ async function gzippedJs(dir: string): Promise<{ all: number; sw: number }> {
 // Installed before the page's own scripts: notes when the marker (in the app's root, not in
 // <noscript>, whose text the body also holds) was first painted, and its image, as the
 // browser's element timing reports them: every element is marked for it as it enters the page,
-// before its first paint. A text marker (the floor page's) is timed to the frame after it shows. Timing the paint from the page's
-// own callbacks would count the wait behind any long task queued after that frame. A string,
-// because tsx wraps inner functions of compiled code in a helper the page does not have.
+// before its first paint. A text marker (the floor page's) is timed to the frame after it
+// shows. Timing the paint from the page's own callbacks would count the wait behind any long
+// task queued after that frame. A string, because tsx wraps inner functions of compiled code in
+// a helper the page does not have.
 const watchForMarker = ({ selector, text }: Marker): string => `(() => {
   const selector = ${JSON.stringify(selector)};
   const text = ${JSON.stringify(text)};

@@ -8,6 +8,7 @@ import {
   listScroll,
   listTexts,
   openSong,
+  scrollingList,
   shown,
   shownLine,
   SIGNAL,
@@ -228,12 +229,8 @@ appTest(
     const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
     // Each positioned or z-indexed element is a layer the browser walks at every touch's hit
     // test and every paint.
-    const layered = () =>
-      lyrics.evaluate((root) => {
-        const list = [...root.querySelectorAll('*')].find(
-          (each) => getComputedStyle(each).overflowY === 'auto',
-        );
-        if (!list) throw new Error('no scrolling list');
+    const layered = async () =>
+      (await scrollingList(lyrics)).evaluate((list) => {
         const inside = [...list.querySelectorAll('*')];
         const layers = inside.filter((each) => {
           const style = getComputedStyle(each);
@@ -335,14 +332,12 @@ for (const { song, widths } of [
     async ({ page, open }) => {
       await open();
       const lyrics = await openSong(page, song.album, song.song);
-      const seen = await lyrics.evaluate(async (root) => {
+      const list = await scrollingList(lyrics);
+      const seen = await lyrics.evaluate(async (root, list) => {
         const heading = root.querySelector('[data-testid="lyrics-title"]');
         let box = heading instanceof HTMLElement ? heading : null;
         while (box && !box.style.width) box = box.parentElement;
-        const list = [...root.querySelectorAll('*')].find(
-          (each) => getComputedStyle(each).overflowY === 'auto',
-        );
-        if (!box || !list) throw new Error('no title box or no list');
+        if (!box) throw new Error('no title box');
         const laidOut = new Set([box.style.width]);
         // Through the whole collapse and past it, a frame a step.
         for (let top = 0; top <= 320; top += 8) {
@@ -351,7 +346,7 @@ for (const { song, widths } of [
           laidOut.add(box.style.width);
         }
         return [...laidOut];
-      });
+      }, list);
       assert.ok(widths(seen.length), `laid out at ${seen.join(', ')}`);
     },
   );

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 import { albums } from '../../src/data/albums';
 import type { AlbumModel } from '../../src/model/AlbumModel';
 import type { SongModel } from '../../src/model/SongModel';
@@ -188,15 +188,24 @@ export async function touchDrag(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-/** The screen's scrolling list: how far it is scrolled, and how far it could be. */
-export function listScroll(screen: Locator): Promise<{ top: number; max: number }> {
-  return screen.evaluate((root) => {
+/** The screen's scrolling list, the element that scrolls its rows. */
+export async function scrollingList(screen: Locator): Promise<ElementHandle<Element>> {
+  const found = await screen.evaluateHandle((root) => {
     const list = [...root.querySelectorAll('*')].find(
       (each) => getComputedStyle(each).overflowY === 'auto',
     );
     if (!list) throw new Error('no scrolling list');
-    return { top: list.scrollTop, max: list.scrollHeight - list.clientHeight };
+    return list;
   });
+  return found as ElementHandle<Element>;
+}
+
+/** The screen's scrolling list: how far it is scrolled, and how far it could be. */
+export async function listScroll(screen: Locator): Promise<{ top: number; max: number }> {
+  return (await scrollingList(screen)).evaluate((list) => ({
+    top: list.scrollTop,
+    max: list.scrollHeight - list.clientHeight,
+  }));
 }
 
 export interface TextBlock {
