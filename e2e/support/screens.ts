@@ -202,10 +202,16 @@ export async function scrollingList(screen: Locator): Promise<ElementHandle<Elem
 
 /** The screen's scrolling list: how far it is scrolled, and how far it could be. */
 export async function listScroll(screen: Locator): Promise<{ top: number; max: number }> {
-  return (await scrollingList(screen)).evaluate((list) => ({
-    top: list.scrollTop,
-    max: list.scrollHeight - list.clientHeight,
-  }));
+  const list = await scrollingList(screen);
+  try {
+    return await list.evaluate((each) => ({
+      top: each.scrollTop,
+      max: each.scrollHeight - each.clientHeight,
+    }));
+  } finally {
+    // Polled many times a test: the page need not keep every handle's element.
+    await list.dispose();
+  }
 }
 
 export interface TextBlock {
