@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { unpackLyricsArchive } from '../src/assetText/unpackLyricsArchive';
+import { unpackLyricsArchive } from '../src/platform/assetText/unpackLyricsArchive';
 import { appTest, type Scheme } from './support/app';
 import {
   albums,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { parseHtmlFragment, plainTextOf } from '../src/htmlText/parseHtmlFragment';
+import { parseHtmlFragment, plainTextOf } from '../src/ui/htmlText/parseHtmlFragment';
 import { appTest, settle } from './support/app';
 import { albums, openSong, songOf } from './support/screens';
 

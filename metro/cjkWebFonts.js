@@ -19,7 +19,7 @@ function inputs(projectRoot) {
   return [
     'scripts/makeCjkWebFonts.ts',
     'src/data/albums.ts',
-    'src/htmlText/parseHtmlFragment.ts',
+    'src/ui/htmlText/parseHtmlFragment.ts',
     'assets/fonts/web/Raleway_400Regular.woff2',
     'node_modules/@fontsource/noto-sans-jp/package.json',
     'node_modules/@fontsource/noto-sans-kr/package.json',

@@ -9,7 +9,7 @@ import { join } from 'path';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 import { albums } from '../src/data/albums';
-import { parseHtmlFragment, plainTextOf } from '../src/htmlText/parseHtmlFragment';
+import { parseHtmlFragment, plainTextOf } from '../src/ui/htmlText/parseHtmlFragment';
 import { decodeSongFile } from '../src/utils/decodeSongFile';
 import { getSongFullPath } from '../src/utils/getSongFullPath';
 

@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactElement } from 'react';
-import { StartupGate } from './appFrame/StartupGate';
-import { loadFonts } from './fonts/loadFonts';
-import { seedBrowserHistory } from './navigation/seedBrowserHistory';
+import { StartupGate } from './shell/appFrame/StartupGate';
+import { loadFonts } from './platform/fonts/loadFonts';
+import { seedBrowserHistory } from './shell/navigation/seedBrowserHistory';
 import { SearchQueryNotifierProvider } from './notifiers/SearchQueryNotifier';
 import { SongManager } from './singletons/SongManager';
-import { removeStartupPicture } from './startupPicture/removeStartupPicture';
+import { removeStartupPicture } from './shell/startupPicture/removeStartupPicture';
 import { AppWidget } from './widgets/AppWidget';
 
 /** The root: the app-wide notifier above the app. */

@@ -3,7 +3,7 @@
 // text given to JSON.parse for the floor. Prints the microseconds taken.
 // Usage: tsx bench/cold/coldDecodeRun.ts decode|parse
 import { lyricsArchive } from '../../metro/lyricsArchive';
-import { unpackLyricsArchive } from '../../src/assetText/unpackLyricsArchive';
+import { unpackLyricsArchive } from '../../src/platform/assetText/unpackLyricsArchive';
 import { decodeSongFile } from '../../src/utils/decodeSongFile';
 
 const ROOT = `${__dirname}/../..`;

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { loadFonts } from '../../src/fonts/loadFonts';
+import { loadFonts } from '../../src/platform/fonts/loadFonts';
 import { FloorScreen } from './FloorScreen';
 
 const Stack = createNativeStackNavigator();

@@ -6,9 +6,9 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseHtmlFragment, type HtmlNode } from '../../src/htmlText/parseHtmlFragment';
-import { baselineLightColorScheme as colors } from '../../src/theme/colorSchemes';
-import { readableColor } from '../../src/theme/readableColor';
+import { parseHtmlFragment, type HtmlNode } from '../../src/ui/htmlText/parseHtmlFragment';
+import { baselineLightColorScheme as colors } from '../../src/ui/theme/colorSchemes';
+import { readableColor } from '../../src/ui/theme/readableColor';
 import { escapeHtml } from './escapeHtml';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');

@@ -2,7 +2,7 @@
 // the script is still arriving and starting, as a static page would. The build opens itself in
 // headless Chromium, light and dark, copies what the home screen drew (its elements and the
 // style rules they use) into index.html, and the app takes the picture away once it has drawn
-// its own home (src/startupPicture). Without a browser the build goes on without the picture.
+// its own home (src/shell/startupPicture). Without a browser the build goes on without the picture.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -55,7 +55,7 @@ const COPY = `(() => {
   }
   const rules = [];
   for (const sheet of document.styleSheets) {
-    // Nor the Korean and Japanese faces (src/fonts/loadFonts.web.ts): home has no such text.
+    // Nor the Korean and Japanese faces (src/platform/fonts/loadFonts.web.ts): home has no such text.
     if (sheet.ownerNode && ['expo-reset', 'cjk-web-fonts'].includes(sheet.ownerNode.id)) continue;
     for (const rule of sheet.cssRules) rules.push(rule.cssText);
   }

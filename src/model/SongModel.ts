@@ -2,7 +2,7 @@ import {
   encodeOrderedJson,
   type JsonObject,
   type JsonValue,
-} from '../orderedJson/decodeOrderedJson';
+} from '../platform/orderedJson/decodeOrderedJson';
 
 /** Version name to the version's lines, in the order of the song file. */
 export type LyricsMap = ReadonlyMap<string, readonly string[]>;

@@ -1,4 +1,4 @@
-import { readTextAsset, type ReadTextAsset } from '../assetText/readTextAsset';
+import { readTextAsset, type ReadTextAsset } from '../platform/assetText/readTextAsset';
 import type { SongModel } from '../model/SongModel';
 import { decodeSongFile } from '../utils/decodeSongFile';
 import { getAllSongQueryItems } from '../utils/getAllSongQueryItems';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { SearchQueryController } from '../searchView/SearchQueryController';
-import { useLendSearchQueryController } from '../searchView/SearchQueryControllerSlot';
+import { SearchQueryController } from '../ui/searchView/SearchQueryController';
+import { useLendSearchQueryController } from '../ui/searchView/SearchQueryControllerSlot';
 
 /** What the home header keeps for the home screen's life. */
 export type HomePageAppBarState = {

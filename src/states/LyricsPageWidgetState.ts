@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LyricsMap } from '../model/SongModel';
-import { TabController } from '../tabs/TabController';
+import { TabController } from '../ui/tabs/TabController';
 
 /** What the lyrics screen keeps while it is shown. */
 export type LyricsPageWidgetState = {

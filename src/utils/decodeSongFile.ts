@@ -1,4 +1,4 @@
-import { decodeOrderedJson } from '../orderedJson/decodeOrderedJson';
+import { decodeOrderedJson } from '../platform/orderedJson/decodeOrderedJson';
 import { isJsonObject, SongFormatError, SongModel } from '../model/SongModel';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ListRow } from '../cards/ListRow';
-import type { SearchQueryController } from '../searchView/SearchQueryController';
+import { ListRow } from '../ui/cards/ListRow';
+import type { SearchQueryController } from '../ui/searchView/SearchQueryController';
 import { SongManager } from '../singletons/SongManager';
 import { SearchQueryResultListItemWidget } from '../widgets/SearchQueryResultListItemWidget';
 import { findSongsWithString } from './findSongsWithString';

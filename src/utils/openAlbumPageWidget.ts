@@ -1,6 +1,6 @@
 import type { AlbumModel } from '../model/AlbumModel';
-import { albumSlugOf } from '../navigation/catalogueKeys';
-import type { ScreenContext } from '../navigation/routes';
+import { albumSlugOf } from '../shell/navigation/catalogueKeys';
+import type { ScreenContext } from '../shell/navigation/routes';
 
 /**
  * Pushes the album screen for the album with the standard page transition; returns at once.

@@ -1,6 +1,6 @@
 import type { LyricsMap } from '../model/SongModel';
-import { findSongKeys } from '../navigation/catalogueKeys';
-import type { ScreenContext } from '../navigation/routes';
+import { findSongKeys } from '../shell/navigation/catalogueKeys';
+import type { ScreenContext } from '../shell/navigation/routes';
 
 /**
  * Pushes the lyrics screen for a song with the standard page transition; returns at once.

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { assetImageSize } from '../assetImages/assetImageSize';
-import { assetImageSource } from '../assetImages/assetImageSource';
-import { useCollapsingScroll } from '../collapsingHeader/CollapsingScroll';
-import { Hero } from '../heroFlight/Hero';
+import { assetImageSize } from '../platform/assetImages/assetImageSize';
+import { assetImageSource } from '../platform/assetImages/assetImageSource';
+import { useCollapsingScroll } from '../ui/collapsingHeader/CollapsingScroll';
+import { Hero } from '../ui/heroFlight/Hero';
 
 type Props = {
   /** Asset path of the album's cover. */

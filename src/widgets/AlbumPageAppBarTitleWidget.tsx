@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
-import { useTitleWidthReport } from '../collapsingHeader/CollapsingHeader';
-import { TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
-import { OneLineFitText } from '../fitText/OneLineFitText';
-import { bold } from '../fonts/bold';
+import { useTitleWidthReport } from '../ui/collapsingHeader/CollapsingHeader';
+import { TOOLBAR_TITLE_MAX_SCALE } from '../ui/collapsingHeader/CollapsingScroll';
+import { OneLineFitText } from '../ui/fitText/OneLineFitText';
+import { bold } from '../platform/fonts/bold';
 
 type Props = {
   /** The album's title. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CollapsingHeader } from '../collapsingHeader/CollapsingHeader';
+import { CollapsingHeader } from '../ui/collapsingHeader/CollapsingHeader';
 import { AlbumPageAppBarBackgroundWidget } from './AlbumPageAppBarBackgroundWidget';
 import { AlbumPageAppBarTitleWidget } from './AlbumPageAppBarTitleWidget';
 import { BackButtonWidget } from './BackButtonWidget';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { ListRow } from '../cards/ListRow';
-import { cardStyles } from '../cards/tappableCardProps';
+import { ListRow } from '../ui/cards/ListRow';
+import { cardStyles } from '../ui/cards/tappableCardProps';
 
 /**
  * The row of a song missing from the store: "Error", no number, no card, no tap. It keeps the

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { ListRow } from '../cards/ListRow';
-import { bold } from '../fonts/bold';
+import { ListRow } from '../ui/cards/ListRow';
+import { bold } from '../platform/fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
 
 type Props = {

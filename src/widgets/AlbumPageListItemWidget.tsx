@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
-import { TappableCard } from '../cards/TappableCard';
-import type { ScreenContext } from '../navigation/routes';
+import { TappableCard } from '../ui/cards/TappableCard';
+import type { ScreenContext } from '../shell/navigation/routes';
 import { SongManager } from '../singletons/SongManager';
 import { getSongFullPath } from '../utils/getSongFullPath';
 import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';

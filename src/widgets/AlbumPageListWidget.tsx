@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { CollapsingList } from '../collapsingHeader/CollapsingList';
+import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { AlbumPageListItemWidget } from './AlbumPageListItemWidget';
-import type { ListInputKind } from '../webListInput/listInputKinds';
+import type { ListInputKind } from '../platform/web/listInput/listInputKinds';
 
 type Props = {
   /** Asset path of the album's cover. */

@@ -2,9 +2,9 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
+import { CollapsingScroll } from '../ui/collapsingHeader/CollapsingScroll';
 import type { AlbumModel } from '../model/AlbumModel';
-import { useScreenFocus } from '../screenFocus/useScreenFocus';
+import { useScreenFocus } from '../platform/screenFocus/useScreenFocus';
 import { AlbumPageAppBarWidget } from './AlbumPageAppBarWidget';
 import { AlbumPageListWidget } from './AlbumPageListWidget';
 

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { AppFrame, type AppScreens } from '../appFrame/AppFrame';
-import { DynamicColorBuilder } from '../dynamicColor/DynamicColorBuilder';
-import type { ColorScheme } from '../theme/colorSchemes';
-import { makeAppThemes } from '../theme/makeAppThemes';
-import { makeTextStyles } from '../theme/textStyles';
+import { AppFrame, type AppScreens } from '../shell/appFrame/AppFrame';
+import { DynamicColorBuilder } from '../ui/dynamicColor/DynamicColorBuilder';
+import type { ColorScheme } from '../ui/theme/colorSchemes';
+import { makeAppThemes } from '../ui/theme/makeAppThemes';
+import { makeTextStyles } from '../ui/theme/textStyles';
 import { appScreens } from './appScreens';
 
 type Props = {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { albums } from '../data/albums';
-import { CoverImage } from '../assetImages/CoverImage';
-import { assetImageSource } from '../assetImages/assetImageSource';
-import { Hero } from '../heroFlight/Hero';
+import { CoverImage } from '../platform/assetImages/CoverImage';
+import { assetImageSource } from '../platform/assetImages/assetImageSource';
+import { Hero } from '../ui/heroFlight/Hero';
 
 type Props = {
   /** The album's position in the catalogue. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, useTheme } from 'react-native-paper';
 import { albums } from '../data/albums';
-import { bold } from '../fonts/bold';
+import { bold } from '../platform/fonts/bold';
 
 type Props = {
   /** The album's position in the catalogue. */

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
-import { CoverTitleRow } from '../cards/CoverTitleRow';
-import { TappableCard } from '../cards/TappableCard';
+import { CoverTitleRow } from '../ui/cards/CoverTitleRow';
+import { TappableCard } from '../ui/cards/TappableCard';
 import { albums } from '../data/albums';
-import type { ScreenContext } from '../navigation/routes';
+import type { ScreenContext } from '../shell/navigation/routes';
 import { openAlbumPageWidget } from '../utils/openAlbumPageWidget';
 import { HomePageAlbumListItemImageWidget } from './HomePageAlbumListItemImageWidget';
 import { HomePageAlbumListItemTitleWidget } from './HomePageAlbumListItemTitleWidget';

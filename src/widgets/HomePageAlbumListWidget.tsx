@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { CollapsingList } from '../collapsingHeader/CollapsingList';
+import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { albums } from '../data/albums';
 import { HomePageAlbumListItemWidget } from './HomePageAlbumListItemWidget';
-import type { ListInputKind } from '../webListInput/listInputKinds';
+import type { ListInputKind } from '../platform/web/listInput/listInputKinds';
 
 // On the web the rows are cards and hold no control of their own: the list takes all the
 // input over it from the page (see ListInputKind), leaving the cards their clicks.

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, useTheme } from 'react-native-paper';
-import { TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
-import { bold } from '../fonts/bold';
+import { TOOLBAR_TITLE_MAX_SCALE } from '../ui/collapsingHeader/CollapsingScroll';
+import { bold } from '../platform/fonts/bold';
 
 /** The home header's title. */
 export function HomePageAppBarTitleWidget(): ReactElement {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CollapsingHeader } from '../collapsingHeader/CollapsingHeader';
+import { CollapsingHeader } from '../ui/collapsingHeader/CollapsingHeader';
 import { useHomePageAppBarState } from '../states/HomePageAppBarState';
 import { HomePageAppBarTitleWidget } from './HomePageAppBarTitleWidget';
 import { HomePageSearchButtonWidget } from './HomePageSearchButtonWidget';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { IconButton } from 'react-native-paper';
-import type { ScreenContext } from '../navigation/routes';
+import type { ScreenContext } from '../shell/navigation/routes';
 
 /**
  * The home header's search button: a magnifying glass at 32, no tooltip. It opens the search

@@ -2,8 +2,8 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CollapsingScroll } from '../collapsingHeader/CollapsingScroll';
-import { useScreenFocus } from '../screenFocus/useScreenFocus';
+import { CollapsingScroll } from '../ui/collapsingHeader/CollapsingScroll';
+import { useScreenFocus } from '../platform/screenFocus/useScreenFocus';
 import { HomePageAppBarWidget } from './HomePageAppBarWidget';
 import { HomePageListWidget } from './HomePageListWidget';
 

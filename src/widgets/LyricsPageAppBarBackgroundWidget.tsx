@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { assetImageSource } from '../assetImages/assetImageSource';
+import { assetImageSource } from '../platform/assetImages/assetImageSource';
 
 type Props = {
   /** Asset path of the album's cover. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
-import { TOOLBAR_HEIGHT, TOOLBAR_TITLE_MAX_SCALE } from '../collapsingHeader/CollapsingScroll';
-import { LinesForHeightText } from '../collapsingHeader/LinesForHeightText';
-import { bold } from '../fonts/bold';
+import { TOOLBAR_HEIGHT, TOOLBAR_TITLE_MAX_SCALE } from '../ui/collapsingHeader/CollapsingScroll';
+import { LinesForHeightText } from '../ui/collapsingHeader/LinesForHeightText';
+import { bold } from '../platform/fonts/bold';
 
 type Props = {
   /** The song's title. */

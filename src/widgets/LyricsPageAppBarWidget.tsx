@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CollapsingHeader } from '../collapsingHeader/CollapsingHeader';
+import { CollapsingHeader } from '../ui/collapsingHeader/CollapsingHeader';
 import { BackButtonWidget } from './BackButtonWidget';
 import { LyricsPageAppBarBackgroundWidget } from './LyricsPageAppBarBackgroundWidget';
 import { LyricsPageAppBarTitleWidget } from './LyricsPageAppBarTitleWidget';

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { bold } from '../fonts/bold';
+import { bold } from '../platform/fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
 import { useLyricsPageBottomNavigationBarWidgetState } from '../states/LyricsPageBottomNavigationBarWidgetState';
-import { TabBar } from '../tabs/TabBar';
-import type { TabController } from '../tabs/TabController';
-import { useReadingColumn } from '../windowSize/useReadingColumn';
+import { TabBar } from '../ui/tabs/TabBar';
+import type { TabController } from '../ui/tabs/TabController';
+import { useReadingColumn } from '../platform/windowSize/useReadingColumn';
 
 type Props = {
   /** The song's versions; one tab each. */

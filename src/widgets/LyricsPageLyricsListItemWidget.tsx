@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
-import { ListRow } from '../cards/ListRow';
-import { HtmlText } from '../htmlText/HtmlText';
+import { ListRow } from '../ui/cards/ListRow';
+import { HtmlText } from '../ui/htmlText/HtmlText';
 
 type Props = {
   /** One line: an HTML fragment; a first character "[" makes it an annotation. */

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { Text, useTheme } from 'react-native-paper';
-import { CoverImage } from '../assetImages/CoverImage';
-import { CoverTitleRow } from '../cards/CoverTitleRow';
-import { TappableCard } from '../cards/TappableCard';
-import { bold } from '../fonts/bold';
+import { CoverImage } from '../platform/assetImages/CoverImage';
+import { CoverTitleRow } from '../ui/cards/CoverTitleRow';
+import { TappableCard } from '../ui/cards/TappableCard';
+import { bold } from '../platform/fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
-import type { ScreenContext } from '../navigation/routes';
+import type { ScreenContext } from '../shell/navigation/routes';
 import { useSearchQueryNotifier } from '../notifiers/SearchQueryNotifier';
 import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';
 

@@ -5,12 +5,12 @@ import type {
 } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import type { AppScreens } from '../appFrame/AppFrame';
-import { useKeepScreenAwake } from '../keepAwake/useKeepScreenAwake';
-import { findAlbum, findOpenableSong } from '../navigation/catalogueKeys';
-import type { RootStackParamList } from '../navigation/routes';
-import { SearchView } from '../searchView/SearchView';
-import { useBorrowedSearchQueryController } from '../searchView/SearchQueryControllerSlot';
+import type { AppScreens } from '../shell/appFrame/AppFrame';
+import { useKeepScreenAwake } from '../platform/keepAwake/useKeepScreenAwake';
+import { findAlbum, findOpenableSong } from '../shell/navigation/catalogueKeys';
+import type { RootStackParamList } from '../shell/navigation/routes';
+import { SearchView } from '../ui/searchView/SearchView';
+import { useBorrowedSearchQueryController } from '../ui/searchView/SearchQueryControllerSlot';
 import { getHomePageAppBarSearchSuggestions } from '../utils/getHomePageAppBarSearchSuggestions';
 import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';

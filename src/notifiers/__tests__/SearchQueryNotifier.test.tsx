@@ -6,7 +6,7 @@ import {
   SearchQueryNotifierProvider,
   useSearchQueryNotifier,
 } from '../SearchQueryNotifier';
-import { loadModulesFirst } from '../../testUtils/loadModulesFirst';
+import { loadModulesFirst } from '../../testing/loadModulesFirst';
 
 let notifier: SearchQueryNotifier | undefined;
 

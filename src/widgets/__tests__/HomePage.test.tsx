@@ -8,7 +8,7 @@ import {
   type RenderedApp,
   runOnFakeTimers,
   loadAppModulesFirst,
-} from '../../testUtils/renderApp';
+} from '../../testing/renderApp';
 
 loadAppModulesFirst();
 

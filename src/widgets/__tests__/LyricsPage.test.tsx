@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { albums } from '../../data/albums';
-import { TAB_ANIMATION_MS } from '../../tabs/TabController';
+import { TAB_ANIMATION_MS } from '../../ui/tabs/TabController';
 import {
   hostsOfType,
   listOf,
@@ -12,7 +12,7 @@ import {
   type RenderedApp,
   runOnFakeTimers,
   loadAppModulesFirst,
-} from '../../testUtils/renderApp';
+} from '../../testing/renderApp';
 import { isExpandedAt } from '../LyricsPageAppBarTitleWidget';
 
 loadAppModulesFirst();

@@ -6,7 +6,7 @@ import {
   renderApp,
   runOnFakeTimers,
   loadAppModulesFirst,
-} from '../../testUtils/renderApp';
+} from '../../testing/renderApp';
 
 loadAppModulesFirst();
 

@@ -2,7 +2,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { albums } from '../../data/albums';
-import { SearchQueryController } from '../../searchView/SearchQueryController';
+import { SearchQueryController } from '../../ui/searchView/SearchQueryController';
 import { SongManager } from '../../singletons/SongManager';
 import {
   hostsOfType,
@@ -11,7 +11,7 @@ import {
   type RenderedApp,
   runOnFakeTimers,
   loadAppModulesFirst,
-} from '../../testUtils/renderApp';
+} from '../../testing/renderApp';
 import { getHomePageAppBarSearchSuggestions } from '../../utils/getHomePageAppBarSearchSuggestions';
 import { getSongFullPath } from '../../utils/getSongFullPath';
 import { SearchQueryResultListItemWidget } from '../SearchQueryResultListItemWidget';

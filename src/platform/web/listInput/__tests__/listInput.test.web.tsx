@@ -1,0 +1,174 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { TappableCard } from '../../../../ui/cards/TappableCard';
+import { CollapsingList } from '../../../../ui/collapsingHeader/CollapsingList';
+import { CollapsingScroll } from '../../../../ui/collapsingHeader/CollapsingScroll';
+import type { ListInputKind } from '../listInputKinds';
+
+const ALL: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
+
+const calls = {
+  card: jest.fn(),
+  pressIn: jest.fn(),
+  press: jest.fn(),
+  hoverIn: jest.fn(),
+  pointerEnter: jest.fn(),
+};
+
+/** A list of one card row holding a toolkit-style pressable. */
+function Page({ webInput }: { webInput?: readonly ListInputKind[] }): ReactElement {
+  return (
+    <PaperProvider>
+      <CollapsingScroll expandedHeight={200} topInset={0}>
+        <CollapsingList
+          data={[0]}
+          keyExtractor={String}
+          webInput={webInput}
+          renderItem={() => (
+            <TappableCard onPress={calls.card} accessibilityLabel="Row" testID="row">
+              <Text testID="row-text">A row</Text>
+              <Pressable
+                testID="control"
+                onPressIn={calls.pressIn}
+                onPress={calls.press}
+                onHoverIn={calls.hoverIn}
+                onPointerEnter={calls.pointerEnter}
+              >
+                <Text>Control</Text>
+              </Pressable>
+            </TappableCard>
+          )}
+        />
+      </CollapsingScroll>
+    </PaperProvider>
+  );
+}
+
+let root: Root;
+let container: HTMLElement;
+
+function show(ui: ReactElement): void {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() => root.render(ui));
+}
+
+const byTestId = (id: string): HTMLElement => {
+  const element = container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  if (!element) throw new Error(`no ${id}`);
+  return element;
+};
+
+// What the browser sends for a finger going down and up on the target.
+function touch(target: HTMLElement, type: 'touchstart' | 'touchend'): void {
+  const point = { identifier: 1, target, clientX: 5, clientY: 5, pageX: 5, pageY: 5 };
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperties(event, {
+    touches: { value: type === 'touchstart' ? [point] : [] },
+    targetTouches: { value: type === 'touchstart' ? [point] : [] },
+    changedTouches: { value: [point] },
+  });
+  act(() => {
+    target.dispatchEvent(event);
+  });
+}
+
+// What the browser sends for a mouse moving onto the target and pressing it.
+function mouse(target: HTMLElement, ...types: string[]): void {
+  act(() => {
+    for (const type of types) {
+      const init = { bubbles: !type.endsWith('enter'), cancelable: true, button: 0 };
+      const event = type.startsWith('pointer')
+        ? new PointerEvent(type, { ...init, pointerType: 'mouse' })
+        : new MouseEvent(type, init);
+      target.dispatchEvent(event);
+    }
+  });
+}
+
+/** Which of these events reach the document, where React and react-native-web listen. */
+function reachingDocument(types: readonly string[], during: () => void): string[] {
+  const seen: string[] = [];
+  const note = (event: Event) => seen.push(event.type);
+  for (const type of types) document.addEventListener(type, note);
+  during();
+  for (const type of types) document.removeEventListener(type, note);
+  return [...new Set(seen)];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const call of Object.values(calls)) call.mockClear();
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  jest.useRealTimers();
+});
+
+const INPUT = ['touchstart', 'pointerdown', 'pointerover', 'mouseover', 'mousemove', 'wheel'];
+
+describe('the web list input layer', () => {
+  it('gives a pressable inside a row of a list that takes all input its press-in and hover', () => {
+    show(<Page webInput={ALL} />);
+    const control = byTestId('control');
+
+    touch(control, 'touchstart');
+    act(() => jest.advanceTimersByTime(200));
+    expect(calls.pressIn).toHaveBeenCalledTimes(1);
+    touch(control, 'touchend');
+
+    mouse(control, 'pointerover', 'pointerenter', 'mouseover', 'mouseenter', 'mousemove');
+    expect(calls.hoverIn).toHaveBeenCalled();
+    expect(calls.pointerEnter).toHaveBeenCalled();
+  });
+
+  it('leaves the control’s click to the control, not to the card around it', () => {
+    show(<Page webInput={ALL} />);
+    const control = byTestId('control');
+    mouse(control, 'pointerdown', 'mousedown');
+    act(() => jest.advanceTimersByTime(200));
+    mouse(control, 'pointerup', 'mouseup', 'click');
+    expect(calls.press).toHaveBeenCalledTimes(1);
+    expect(calls.card).not.toHaveBeenCalled();
+
+    mouse(byTestId('row-text'), 'click');
+    expect(calls.card).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the input over the rest of the row from the page, and lets it through otherwise', () => {
+    show(<Page webInput={ALL} />);
+    const text = byTestId('row-text');
+    const send = () => {
+      touch(text, 'touchstart');
+      mouse(text, 'pointerdown', 'pointerover', 'mouseover', 'mousemove', 'wheel');
+    };
+    expect(reachingDocument(INPUT, send)).toEqual([]);
+    expect(reachingDocument(INPUT, () => mouse(byTestId('control'), 'wheel'))).toEqual(['wheel']);
+  });
+
+  it('takes nothing from a list that does not opt in but the card’s own press', () => {
+    show(<Page />);
+    const text = byTestId('row-text');
+    const send = () => {
+      touch(text, 'touchstart');
+      mouse(text, 'pointerdown', 'pointerover', 'mouseover', 'mousemove', 'wheel');
+    };
+    const card = ['pointerdown'];
+    expect(reachingDocument(INPUT, send).sort()).toEqual(
+      INPUT.filter((type) => !card.includes(type)).sort(),
+    );
+  });
+
+  it('takes only the kinds a list names', () => {
+    show(<Page webInput={['scroll', 'wheel']} />);
+    const send = () => {
+      touch(byTestId('row-text'), 'touchstart');
+      mouse(byTestId('row-text'), 'wheel');
+    };
+    expect(reachingDocument(INPUT, send)).toEqual(['touchstart']);
+  });
+});

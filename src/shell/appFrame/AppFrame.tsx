@@ -1,0 +1,106 @@
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HeroProvider } from '../../ui/heroFlight/HeroProvider';
+import { AppIcon } from '../../ui/icons/AppIcon';
+import { titleOf } from '../navigation/addresses';
+import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
+import { startingSafeAreaMetrics } from '../../platform/safeArea/startingSafeAreaMetrics';
+import { SearchQueryControllerProvider } from '../../ui/searchView/SearchQueryControllerSlot';
+import type { AppThemes } from '../../ui/theme/makeAppThemes';
+import { useAnimatedTheme } from '../../ui/theme/useAnimatedTheme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type AppScreens = {
+  [Name in keyof RootStackParamList]: ComponentType<
+    NativeStackScreenProps<RootStackParamList, Name>
+  >;
+};
+
+type Props = {
+  /** The light and dark themes; the system setting picks one. */
+  themes: AppThemes;
+  /** The screen of each route; Home is the first. */
+  screens: AppScreens;
+};
+
+const paperSettings = { icon: AppIcon };
+// The web page's title names the screen in front; Android and iOS show none.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    titleOf(route ?? { name: 'Home' }),
+};
+
+function navigationTheme(theme: MD3Theme): Theme {
+  const base = theme.dark ? NavigationDark : NavigationLight;
+  const font = (role: 'bodyMedium' | 'titleMedium') => {
+    const { fontFamily, fontWeight = 'normal' } = theme.fonts[role];
+    return { fontFamily, fontWeight };
+  };
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+    fonts: {
+      regular: font('bodyMedium'),
+      medium: font('titleMedium'),
+      bold: font('titleMedium'),
+      heavy: font('titleMedium'),
+    },
+  };
+}
+
+/**
+ * The Material app frame: the theme that follows the system's light or dark setting (changes
+ * animated), the icon set, and the navigation stack with its back action and history.
+ */
+export function AppFrame({ themes, screens }: Props): ReactElement {
+  const [startingMetrics] = useState(startingSafeAreaMetrics);
+  const dark = useColorScheme() === 'dark';
+  const theme = useAnimatedTheme(dark ? themes.dark : themes.light);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <SafeAreaProvider initialMetrics={startingMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
+          <StatusBar style={dark ? 'light' : 'dark'} />
+          <SearchQueryControllerProvider>
+            <HeroProvider>
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={screens.Home} />
+                <Stack.Screen name="Album" component={screens.Album} />
+                <Stack.Screen name="Lyrics" component={screens.Lyrics} />
+                <Stack.Screen
+                  name="Search"
+                  component={screens.Search}
+                  options={{ animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </HeroProvider>
+          </SearchQueryControllerProvider>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

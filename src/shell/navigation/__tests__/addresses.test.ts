@@ -1,0 +1,101 @@
+import { albums } from '../../../data/albums';
+import { SongManager } from '../../../singletons/SongManager';
+import { getSongFullPath } from '../../../utils/getSongFullPath';
+import { pathFromState, stateFromPath, titleOf } from '../addresses';
+import { albumSlugOf, findSongKeys, songKeyOf } from '../catalogueKeys';
+
+beforeAll(() => SongManager.instance.loadSongs());
+afterEach(() => jest.restoreAllMocks());
+
+type Route = { name: string; params?: object };
+const stackOf = (path: string): Route[] =>
+  stateFromPath(path).routes.map(({ name, params }) => (params ? { name, params } : { name }));
+
+const HOME = { name: 'Home' };
+const SIGNAL_ALBUM = { name: 'Album', params: { album: 'signal_lost_found' } };
+const SIGNAL = { name: 'Lyrics', params: { album: 'signal_lost_found', song: 'signal' } };
+
+describe('an address opens its screen above the screens a user would have tapped through', () => {
+  it.each<[string, Route[]]>([
+    ['/', [HOME]],
+    ['', [HOME]],
+    ['/search', [HOME, { name: 'Search' }]],
+    ['/albums/signal_lost_found', [HOME, SIGNAL_ALBUM]],
+    ['/albums/signal_lost_found/', [HOME, SIGNAL_ALBUM]],
+    ['/albums/signal_lost_found/signal', [HOME, SIGNAL_ALBUM, SIGNAL]],
+    ['albums/signal_lost_found/signal?from=share#top', [HOME, SIGNAL_ALBUM, SIGNAL]],
+    ['/albums/%73ignal_lost_found/signal', [HOME, SIGNAL_ALBUM, SIGNAL]],
+  ])('%j', (path, routes) => {
+    expect(stackOf(path)).toEqual(routes);
+    expect(stateFromPath(path).index).toBe(routes.length - 1);
+  });
+
+  it.each([
+    ['an album not in the catalogue', '/albums/no_such_album'],
+    ['a song not on its album', '/albums/signal_lost_found/no_such_song'],
+    ['a song of another album', '/albums/first_snow/signal'],
+    ['a song named with its ending', '/albums/signal_lost_found/signal.json'],
+    ['a song without lyrics', '/albums/orbit/orbit_instrumental'],
+    ['an address below a song', '/albums/signal_lost_found/signal/more'],
+    ['the album list itself', '/albums'],
+    ['an old address', '/lyrics'],
+    ['a broken escape', '/albums/%E0%A4%A'],
+    ['a different case', '/Albums/signal_lost_found'],
+  ])('%s opens home alone', (_case, path) => {
+    expect(stackOf(path)).toEqual([HOME]);
+    expect(pathFromState(stateFromPath(path))).toBe('/');
+  });
+
+  it('a song missing from the store opens home alone', () => {
+    const store = SongManager._internal(async () => '');
+    jest.spyOn(SongManager, 'instance', 'get').mockReturnValue(store);
+    expect(stackOf('/albums/signal_lost_found/signal')).toEqual([HOME]);
+    expect(stackOf('/albums/signal_lost_found')).toEqual([HOME, SIGNAL_ALBUM]);
+  });
+});
+
+describe('every screen of the catalogue has an address that opens it again', () => {
+  const songs = albums.flatMap((album) =>
+    album.songFileNames.map((fileName) => ({ album, fileName })),
+  );
+
+  it('every album', () => {
+    for (const album of albums) {
+      const path = `/albums/${albumSlugOf(album)}`;
+      expect(pathFromState(stateFromPath(path))).toBe(path);
+    }
+  });
+
+  it('every song with lyrics, found again from its lyrics map', () => {
+    let opened = 0;
+    for (const { album, fileName } of songs) {
+      const song = SongManager.instance.songs.get(
+        getSongFullPath(album.lyricsFolderPath, fileName),
+      );
+      if (!song || song.lyrics.size === 0) continue;
+      const keys = findSongKeys(song.lyrics);
+      expect(keys).toEqual({ album: albumSlugOf(album), song: songKeyOf(fileName) });
+      const path = `/albums/${keys?.album}/${keys?.song}`;
+      expect(pathFromState(stateFromPath(path))).toBe(path);
+      opened++;
+    }
+    expect(opened).toBeGreaterThan(120);
+  });
+
+  it('a lyrics map that is not the store’s names no song', () => {
+    expect(findSongKeys(new Map([['english', ['a line']]]))).toBeUndefined();
+  });
+});
+
+describe('page titles', () => {
+  it.each<[Route, string]>([
+    [HOME, 'VANTORA Lyrics'],
+    [{ name: 'Search' }, 'Search · VANTORA Lyrics'],
+    [SIGNAL_ALBUM, 'Signal: Lost & Found · VANTORA Lyrics'],
+    [SIGNAL, 'Signal · Signal: Lost & Found · VANTORA Lyrics'],
+    [{ name: 'Album', params: { album: 'no_such_album' } }, 'VANTORA Lyrics'],
+    [{ name: 'Lyrics', params: { album: 'first_snow' } }, 'VANTORA Lyrics'],
+  ])('%j is titled %j', (route, title) => {
+    expect(titleOf(route)).toBe(title);
+  });
+});

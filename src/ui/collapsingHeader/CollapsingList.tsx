@@ -1,0 +1,61 @@
+import { useMemo, type ReactElement } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useCollapsingScroll } from './CollapsingScroll';
+import type { CollapsingListProps } from './collapsingListProps';
+import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
+
+// Animated's FlatList typing loses the item type; the props are the list's own.
+const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
+  props: FlatListProps<Item>,
+) => ReactElement;
+
+/**
+ * The virtualised list of a collapsing page: it starts below the expanded header and drives it
+ * through the native driver.
+ */
+export function CollapsingList<Item>({
+  gap = 0,
+  webInput,
+  flatRows,
+  ...list
+}: CollapsingListProps<Item>): ReactElement {
+  // Only the web's lists take input from the page or lay rows out flat; native views have no
+  // such layers.
+  void webInput;
+  void flatRows;
+  const { scrollY, offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
+  const column = useReadingColumn();
+  const onScroll = useMemo(() => {
+    const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      offset.set(y);
+      if (heightListeners.size === 0) return;
+      const collapsed = Math.min(Math.max(y, 0), range);
+      for (const heightListener of heightListeners) heightListener(headerHeight - collapsed);
+    };
+    return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: true,
+      listener,
+    });
+  }, [scrollY, offset, heightListeners, range, headerHeight]);
+  return (
+    <AnimatedFlatList
+      {...list}
+      style={styles.list}
+      contentContainerStyle={[{ paddingTop: headerHeight + gap }, column]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      overScrollMode="always"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

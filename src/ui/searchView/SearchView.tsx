@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
+import { AccessibilityInfo, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
+import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
+import type { SearchQueryController } from './SearchQueryController';
+import { useEscapeGoesBack } from './useEscapeGoesBack';
+
+type Props = {
+  /** The text the view shows and edits; it outlives the view. */
+  controller: SearchQueryController;
+  /** Makes the suggestion rows from the controller's current text. */
+  suggestionsBuilder: (controller: SearchQueryController) => ReactElement[];
+};
+
+const keyOf = (_row: ReactElement, index: number): string => String(index);
+const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
+// The toolkit's own clear control stays in keyboard order while the field is empty; giving it
+// a trailing slot hides it, and the view draws its own.
+const noTrailing = (): null => null;
+
+/** What a screen reader hears after each change of the results. */
+const resultsText = (count: number): string =>
+  count === 0 ? 'No songs found' : count === 1 ? '1 song' : `${count} songs`;
+
+/**
+ * The full-screen search view: a field with back and clear controls over the suggestion rows,
+ * rebuilt when it opens and after every change of the text. Back, and Escape on the web, close
+ * it. A new text shows its results from their top, and a screen reader hears how many there are.
+ */
+export function SearchView({ controller, suggestionsBuilder }: Props): ReactElement {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const rows = suggestionsBuilder(controller);
+  const screen = useRef<View>(null);
+  useScreenFocus(screen);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeGoesBack(goBack);
+  const field = useRef<ComponentRef<typeof Searchbar>>(null);
+  const list = useRef<FlatList<ReactElement>>(null);
+  const shownText = useRef(text);
+  const announcement = resultsText(rows.length);
+  const column = useReadingColumn();
+  useEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    // iOS has no live regions.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
+  }, [text, announcement]);
+  return (
+    <SafeAreaView
+      ref={screen}
+      role="main"
+      style={[styles.view, { backgroundColor: colors.background }]}
+      testID="search-view"
+    >
+      <View>
+        <Searchbar
+          ref={field}
+          mode="view"
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+          }}
+          icon="arrow-left"
+          onIconPress={goBack}
+          searchAccessibilityLabel="Back"
+          right={noTrailing}
+          // Never shown, but drawn all the same: with the app's icon, not the toolkit's font.
+          clearIcon="close"
+          inputStyle={styles.input}
+          accessibilityLabel="Search"
+          // The field is a search box; Paper gives it the role of a search landmark instead.
+          role="searchbox"
+          // It searches names, not prose.
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoFocus
+          testID="search-field"
+        />
+        {text !== '' ? (
+          <View style={styles.clear} pointerEvents="box-none">
+            <IconButton
+              icon="close"
+              accessibilityLabel="Clear"
+              onPress={() => {
+                controller.text = '';
+                field.current?.focus();
+              }}
+              testID="search-clear"
+            />
+          </View>
+        ) : null}
+      </View>
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[rows.length === 0 ? styles.empty : styles.unseen, { color: colors.onSurface }]}
+        testID="search-count"
+      >
+        {announcement}
+      </Text>
+      <FlatList
+        ref={list}
+        data={rows}
+        extraData={text}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={12}
+        windowSize={5}
+        style={styles.list}
+        contentContainerStyle={column}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  list: { flex: 1 },
+  // Room at the end of the text for the clear control over it.
+  input: { paddingEnd: 56 },
+  clear: { position: 'absolute', end: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  empty: { padding: 24, textAlign: 'center' },
+  // Heard, not seen: the rows show how many there are.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
