@@ -29,7 +29,7 @@ export default tseslint.config(
     rules: { 'react/no-multi-comp': 'off', 'react/display-name': 'off' },
   },
   {
-    files: ['**/*.js'],
+    files: ['**/*.js', '**/*.cjs'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -6,14 +6,17 @@ import { loadFonts } from './platform/fonts/loadFonts';
 import { seedBrowserHistory } from './shell/navigation/seedBrowserHistory';
 import { SearchQueryNotifierProvider } from './notifiers/SearchQueryNotifier';
 import { SongManager } from './singletons/SongManager';
+import { SongManagerProvider } from './singletons/SongManagerProvider';
 import { removeStartupPicture } from './shell/startupPicture/removeStartupPicture';
 import { AppWidget } from './widgets/AppWidget';
 
-/** The root: the app-wide notifier above the app. */
+/** The root: the app-wide notifier and the filled song store above the app. */
 function Root(): ReactElement {
   return (
     <SearchQueryNotifierProvider>
-      <AppWidget />
+      <SongManagerProvider store={SongManager.instance}>
+        <AppWidget />
+      </SongManagerProvider>
     </SearchQueryNotifierProvider>
   );
 }
@@ -26,7 +29,7 @@ async function prepare(): Promise<void> {
   try {
     await Promise.all([SongManager.instance.loadSongs(), loadFonts()]);
   } finally {
-    seedBrowserHistory();
+    seedBrowserHistory(SongManager.instance);
   }
 }
 

@@ -1,5 +1,15 @@
+import { albums } from '../data/albums';
+import type { AlbumModel } from '../model/AlbumModel';
+import {
+  albumSlugOf,
+  folderSlugOf,
+  songFileNameOf,
+  songKeyOf,
+  type OpenableSong,
+  type SongKeys,
+} from '../model/catalogueKeys';
+import type { LyricsMap, SongModel } from '../model/SongModel';
 import { readTextAsset, type ReadTextAsset } from '../platform/assetText/readTextAsset';
-import type { SongModel } from '../model/SongModel';
 import { decodeSongFile } from '../utils/decodeSongFile';
 import { getAllSongQueryItems } from '../utils/getAllSongQueryItems';
 import { getSongFullPath } from '../utils/getSongFullPath';
@@ -9,6 +19,11 @@ export class SongManager {
   private static single: SongManager | undefined;
 
   private readonly store = new Map<string, SongModel>();
+  // Kept as the songs load, so a screen's keys and a song's map find each other without a scan.
+  private readonly keysByLyrics = new Map<LyricsMap, SongKeys>();
+  private readonly albumsBySlug = new Map<string, AlbumModel>(
+    albums.map((album) => [albumSlugOf(album), album]),
+  );
 
   private constructor(private readonly readText: ReadTextAsset) {}
 
@@ -28,15 +43,36 @@ export class SongManager {
     return this.store;
   }
 
+  /** The album with this slug, if the catalogue has one. */
+  findAlbum(slug: string): AlbumModel | undefined {
+    return this.albumsBySlug.get(slug);
+  }
+
+  /**
+   * The song these keys name, if it is on its album, in the store and has a version to show;
+   * anything else is no song the lyrics screen can open.
+   */
+  findOpenableSong({ album: slug, song: key }: SongKeys): OpenableSong | undefined {
+    const album = this.findAlbum(slug);
+    const fileName = songFileNameOf(key);
+    if (!album?.songFileNames.includes(fileName)) return undefined;
+    const song = this.store.get(getSongFullPath(album.lyricsFolderPath, fileName));
+    if (!song || song.lyrics.size === 0) return undefined;
+    return { album, song };
+  }
+
+  /** The keys of the stored song whose lyrics map this is: each file decodes to a map of its own. */
+  keysOf(lyrics: LyricsMap): SongKeys | undefined {
+    return this.keysByLyrics.get(lyrics);
+  }
+
   /**
    * Reads every song file of the catalogue, one after another in catalogue order. A file that
    * is missing or breaks the format is left out and the load goes on; it always completes.
    */
   async loadSongs(): Promise<void> {
-    const paths = getAllSongQueryItems().map((item) =>
-      getSongFullPath(item.lyricsFolderPath, item.songFileName),
-    );
-    for (const path of paths) {
+    for (const { lyricsFolderPath, songFileName } of getAllSongQueryItems()) {
+      const path = getSongFullPath(lyricsFolderPath, songFileName);
       if (this.store.has(path)) continue;
       let song: SongModel;
       try {
@@ -45,7 +81,12 @@ export class SongManager {
         // Reported by the content checker, never to the user.
         continue;
       }
-      if (!this.store.has(path)) this.store.set(path, song);
+      if (this.store.has(path)) continue;
+      this.store.set(path, song);
+      this.keysByLyrics.set(song.lyrics, {
+        album: folderSlugOf(lyricsFolderPath),
+        song: songKeyOf(songFileName),
+      });
     }
   }
 }

@@ -9,6 +9,7 @@ import { albums } from '../data/albums';
 import type { RootStackParamList } from '../shell/navigation/routes';
 import { SearchQueryNotifierProvider } from '../notifiers/SearchQueryNotifier';
 import { SongManager } from '../singletons/SongManager';
+import { SongManagerProvider } from '../singletons/SongManagerProvider';
 import { makeAppThemes } from '../ui/theme/makeAppThemes';
 import { makeTextStyles } from '../ui/theme/textStyles';
 import { getSongFullPath } from '../utils/getSongFullPath';
@@ -74,12 +75,8 @@ function HomeProbe(props: NativeStackScreenProps<RootStackParamList, 'Home'>): R
 
 const screens: AppScreens = { ...appScreens, Home: HomeProbe };
 
-let storeSpy: jest.SpyInstance<SongManager, []> | undefined;
-
 async function fillStore({ songs, others = 'real' }: RenderAppOptions): Promise<SongManager> {
   if (!songs) {
-    storeSpy?.mockRestore();
-    storeSpy = undefined;
     await SongManager.instance.loadSongs();
     return SongManager.instance;
   }
@@ -90,14 +87,12 @@ async function fillStore({ songs, others = 'real' }: RenderAppOptions): Promise<
     throw new Error(`${path}: no such asset`);
   });
   await store.loadSongs();
-  // spyOn hands back the spy already in place, so repeated renders do not stack.
-  storeSpy = jest.spyOn(SongManager, 'instance', 'get').mockReturnValue(store);
   return store;
 }
 
 /**
- * Fills the store, then renders the whole app as main.tsx does: the notifier, the theme, the
- * navigation container and the stack with the real screens, on the home screen.
+ * Fills the store, then renders the whole app as main.tsx does: the notifier, the store, the
+ * theme, the navigation container and the stack with the real screens, on the home screen.
  */
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   const store = await fillStore(options);
@@ -105,7 +100,9 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(options.url ?? null);
   render(
     <SearchQueryNotifierProvider>
-      <AppWidget screens={screens} />
+      <SongManagerProvider store={store}>
+        <AppWidget screens={screens} />
+      </SongManagerProvider>
     </SearchQueryNotifierProvider>,
   );
   // The palette query and the initial link settle on promises.
@@ -130,8 +127,6 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
 export function loadAppModulesFirst(): void {
   loadModulesFirst(async () => {
     await renderApp({ songs: {}, others: 'missing' });
-    storeSpy?.mockRestore();
-    storeSpy = undefined;
   });
 }
 

@@ -1,5 +1,5 @@
 import type { AlbumModel } from '../model/AlbumModel';
-import { albumSlugOf } from '../shell/navigation/catalogueKeys';
+import { albumSlugOf } from '../model/catalogueKeys';
 import type { ScreenContext } from '../shell/navigation/routes';
 
 /**
@@ -7,5 +7,5 @@ import type { ScreenContext } from '../shell/navigation/routes';
  * The route carries the album's slug, from which the screen finds the record again.
  */
 export function openAlbumPageWidget(context: ScreenContext, album: AlbumModel): void {
-  context.push('Album', { album: albumSlugOf(album) });
+  context.navigation.push('Album', { album: albumSlugOf(album) });
 }

@@ -1,11 +1,10 @@
 import type { LyricsMap } from '../model/SongModel';
-import { findSongKeys } from '../shell/navigation/catalogueKeys';
 import type { ScreenContext } from '../shell/navigation/routes';
 
 /**
  * Pushes the lyrics screen for a song with the standard page transition; returns at once.
  * The lyrics map must hold at least one version. The route carries the song's catalogue keys,
- * found from its map in the store; the screen shows the same cover, title and map again.
+ * which the store kept for its map as it loaded; the screen shows the same cover, title and map.
  */
 export function openLyricsPageWidget(
   context: ScreenContext,
@@ -13,7 +12,7 @@ export function openLyricsPageWidget(
   _title: string,
   lyrics: LyricsMap,
 ): void {
-  const keys = findSongKeys(lyrics);
+  const keys = context.songs.keysOf(lyrics);
   // Every caller hands over a map from the store; one from elsewhere names no song to open.
-  if (keys) context.push('Lyrics', keys);
+  if (keys) context.navigation.push('Lyrics', keys);
 }

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { TappableCard } from '../ui/cards/TappableCard';
-import type { ScreenContext } from '../shell/navigation/routes';
-import { SongManager } from '../singletons/SongManager';
+import { useSongManager } from '../singletons/SongManagerProvider';
+import { useScreenContext } from '../utils/useScreenContext';
 import { getSongFullPath } from '../utils/getSongFullPath';
 import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';
 import { AlbumPageListItemErrorWidget } from './AlbumPageListItemErrorWidget';
@@ -26,9 +25,9 @@ export const AlbumPageListItemWidget = memo(function AlbumPageListItemWidget({
   coverArtPath,
   index,
 }: Props): ReactElement {
-  const context = useNavigation<ScreenContext>();
+  const context = useScreenContext();
   const key = getSongFullPath(lyricsFolderPath, songFileNames[index]);
-  const { songs } = SongManager.instance;
+  const { songs } = useSongManager();
   const song = songs.has(key) ? songs.get(key) : undefined;
   if (!song) return <AlbumPageListItemErrorWidget />;
   const readable = song.lyrics.size > 0;

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { CoverTitleRow } from '../ui/cards/CoverTitleRow';
 import { TappableCard } from '../ui/cards/TappableCard';
 import { albums } from '../data/albums';
-import type { ScreenContext } from '../shell/navigation/routes';
+import { useScreenContext } from '../utils/useScreenContext';
 import { openAlbumPageWidget } from '../utils/openAlbumPageWidget';
 import { HomePageAlbumListItemImageWidget } from './HomePageAlbumListItemImageWidget';
 import { HomePageAlbumListItemTitleWidget } from './HomePageAlbumListItemTitleWidget';
@@ -17,7 +16,7 @@ type Props = {
 export const HomePageAlbumListItemWidget = memo(function HomePageAlbumListItemWidget({
   index,
 }: Props): ReactElement {
-  const context = useNavigation<ScreenContext>();
+  const context = useScreenContext();
   const album = albums[index];
   return (
     <TappableCard

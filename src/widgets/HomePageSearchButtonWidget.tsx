@@ -1,20 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { IconButton } from 'react-native-paper';
-import type { ScreenContext } from '../shell/navigation/routes';
+import { useScreenContext } from '../utils/useScreenContext';
 
 /**
  * The home header's search button: a magnifying glass at 32, no tooltip. It opens the search
  * view, which edits the header state's controller.
  */
 export function HomePageSearchButtonWidget(): ReactElement {
-  const context = useNavigation<ScreenContext>();
+  const context = useScreenContext();
   return (
     <IconButton
       icon="magnify"
       size={32}
       accessibilityLabel="Search"
-      onPress={() => context.navigate('Search')}
+      onPress={() => context.navigation.navigate('Search')}
       testID="home-search-button"
     />
   );

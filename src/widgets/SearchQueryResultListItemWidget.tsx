@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { Text, useTheme } from 'react-native-paper';
 import { CoverImage } from '../platform/assetImages/CoverImage';
@@ -6,7 +5,7 @@ import { CoverTitleRow } from '../ui/cards/CoverTitleRow';
 import { TappableCard } from '../ui/cards/TappableCard';
 import { bold } from '../platform/fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
-import type { ScreenContext } from '../shell/navigation/routes';
+import { useScreenContext } from '../utils/useScreenContext';
 import { useSearchQueryNotifier } from '../notifiers/SearchQueryNotifier';
 import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';
 
@@ -26,7 +25,7 @@ export const SearchQueryResultListItemWidget = memo(function SearchQueryResultLi
   lyrics,
 }: Props): ReactElement {
   useSearchQueryNotifier();
-  const context = useNavigation<ScreenContext>();
+  const context = useScreenContext();
   const { fonts, colors } = useTheme();
   const readable = lyrics.size > 0;
   return (

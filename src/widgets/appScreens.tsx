@@ -3,14 +3,15 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import type { AppScreens } from '../shell/appFrame/AppFrame';
 import { useKeepScreenAwake } from '../platform/keepAwake/useKeepScreenAwake';
-import { findAlbum, findOpenableSong } from '../shell/navigation/catalogueKeys';
 import type { RootStackParamList } from '../shell/navigation/routes';
 import { SearchView } from '../ui/searchView/SearchView';
+import type { SearchQueryController } from '../ui/searchView/SearchQueryController';
 import { useBorrowedSearchQueryController } from '../ui/searchView/SearchQueryControllerSlot';
+import { useSongManager } from '../singletons/SongManagerProvider';
 import { getHomePageAppBarSearchSuggestions } from '../utils/getHomePageAppBarSearchSuggestions';
 import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';
@@ -34,17 +35,17 @@ function useHomeWhen(
   }, [unknown, navigation]);
 }
 
-// The routes turn keys into records. The song store is read during render: it is filled before
-// the first screen and never changes afterwards, so every render finds the same records.
+// The routes turn keys into records. The song store is filled before the first screen and never
+// changes afterwards, so every render finds the same records.
 
 function AlbumScreen({ route, navigation }: ScreenProps<'Album'>): ReactElement | null {
-  const album = findAlbum(route.params.album);
+  const album = useSongManager().findAlbum(route.params.album);
   useHomeWhen(!album, navigation);
   return album ? <AlbumPageWidget album={album} /> : null;
 }
 
 function LyricsScreen({ route, navigation }: ScreenProps<'Lyrics'>): ReactElement | null {
-  const found = findOpenableSong(route.params);
+  const found = useSongManager().findOpenableSong(route.params);
   useHomeWhen(!found, navigation);
   // Reading along: the screen stays on while a song is in front.
   useKeepScreenAwake(useIsFocused() && found !== undefined);
@@ -61,10 +62,13 @@ function LyricsScreen({ route, navigation }: ScreenProps<'Lyrics'>): ReactElemen
 function SearchScreen(): ReactElement | null {
   // Home, always beneath the search view, owns the controller.
   const controller = useBorrowedSearchQueryController();
-  if (!controller) return null;
-  return (
-    <SearchView controller={controller} suggestionsBuilder={getHomePageAppBarSearchSuggestions} />
+  const songs = useSongManager();
+  const suggestions = useCallback(
+    (query: SearchQueryController) => getHomePageAppBarSearchSuggestions(query, songs),
+    [songs],
   );
+  if (!controller) return null;
+  return <SearchView controller={controller} suggestionsBuilder={suggestions} />;
 }
 
 /** The screen shown for each route of the stack. */

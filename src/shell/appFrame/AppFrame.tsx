@@ -16,7 +16,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HeroProvider } from '../../ui/heroFlight/HeroProvider';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { titleOf } from '../navigation/addresses';
-import { linking } from '../navigation/linking';
+import type { Catalogue } from '../navigation/catalogue';
+import { makeLinking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { startingSafeAreaMetrics } from '../../platform/safeArea/startingSafeAreaMetrics';
 import { SearchQueryControllerProvider } from '../../ui/searchView/SearchQueryControllerSlot';
@@ -36,14 +37,18 @@ type Props = {
   themes: AppThemes;
   /** The screen of each route; Home is the first. */
   screens: AppScreens;
+  /** The song store, against which addresses are read and page titles named. */
+  catalogue: Catalogue;
 };
 
 const paperSettings = { icon: AppIcon };
 // The web page's title names the screen in front; Android and iOS show none.
-const documentTitle = {
-  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
-    titleOf(route ?? { name: 'Home' }),
-};
+function documentTitleOf(catalogue: Catalogue) {
+  return {
+    formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+      titleOf(route ?? { name: 'Home' }, catalogue),
+  };
+}
 
 function navigationTheme(theme: MD3Theme): Theme {
   const base = theme.dark ? NavigationDark : NavigationLight;
@@ -75,11 +80,13 @@ function navigationTheme(theme: MD3Theme): Theme {
  * The Material app frame: the theme that follows the system's light or dark setting (changes
  * animated), the icon set, and the navigation stack with its back action and history.
  */
-export function AppFrame({ themes, screens }: Props): ReactElement {
+export function AppFrame({ themes, screens, catalogue }: Props): ReactElement {
   const [startingMetrics] = useState(startingSafeAreaMetrics);
   const dark = useColorScheme() === 'dark';
   const theme = useAnimatedTheme(dark ? themes.dark : themes.light);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const linking = useMemo(() => makeLinking(catalogue), [catalogue]);
+  const documentTitle = useMemo(() => documentTitleOf(catalogue), [catalogue]);
   return (
     <SafeAreaProvider initialMetrics={startingMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { findAlbum, findOpenableSong } from './catalogueKeys';
+import type { Catalogue } from './catalogue';
 import type { RootStackParamList } from './routes';
 
 export const APP_TITLE = 'VANTORA Lyrics';
@@ -38,15 +38,15 @@ function segmentsOf(path: string): string[] | undefined {
  * address that names no album, no song of it, or a song the store lacks or cannot show opens
  * home alone, whose address is "/".
  */
-export function stateFromPath(path: string): StackState {
+export function stateFromPath(path: string, catalogue: Catalogue): StackState {
   const parts = segmentsOf(path) ?? [];
   if (parts.length === 1 && parts[0] === 'search') return stack(HOME, { name: 'Search' });
   if (parts[0] !== 'albums' || parts.length < 2 || parts.length > 3) return stack(HOME);
   const [, album, song] = parts;
-  if (!findAlbum(album)) return stack(HOME);
+  if (!catalogue.findAlbum(album)) return stack(HOME);
   const albumRoute: AddressedRoute = { name: 'Album', params: { album } };
   if (song === undefined) return stack(HOME, albumRoute);
-  if (!findOpenableSong({ album, song })) return stack(HOME);
+  if (!catalogue.findOpenableSong({ album, song })) return stack(HOME);
   return stack(HOME, albumRoute, { name: 'Lyrics', params: { album, song } });
 }
 
@@ -77,16 +77,16 @@ export function pathFromState(state: AnyState): string {
 }
 
 /** The page title of a route: what it shows, then the app's name. */
-export function titleOf({ name, params }: RouteLike): string {
+export function titleOf({ name, params }: RouteLike, catalogue: Catalogue): string {
   const album = keyOf(params, 'album');
   const song = keyOf(params, 'song');
   if (name === 'Search') return `Search · ${APP_TITLE}`;
   if (name === 'Album' && album !== undefined) {
-    const found = findAlbum(album);
+    const found = catalogue.findAlbum(album);
     if (found) return `${found.title} · ${APP_TITLE}`;
   }
   if (name === 'Lyrics' && album !== undefined && song !== undefined) {
-    const found = findOpenableSong({ album, song });
+    const found = catalogue.findOpenableSong({ album, song });
     if (found) return `${found.song.title} · ${found.album.title} · ${APP_TITLE}`;
   }
   return APP_TITLE;

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { Catalogue } from './catalogue';
 
 /**
  * The screens of the navigation stack and the keys each is pushed with: catalogue keys only,
@@ -13,8 +14,11 @@ export type RootStackParamList = {
   Search: undefined;
 };
 
-/** A screen piece's place in the screen tree, from which the navigation stack is found. */
-export type ScreenContext = Pick<
-  NativeStackNavigationProp<RootStackParamList>,
-  'push' | 'navigate' | 'goBack'
->;
+/**
+ * A screen piece's place in the screen tree: the navigation stack it is on and the song store
+ * the tree provides.
+ */
+export type ScreenContext = {
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'navigate' | 'goBack'>;
+  songs: Pick<Catalogue, 'keysOf'>;
+};

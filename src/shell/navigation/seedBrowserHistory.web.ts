@@ -1,4 +1,5 @@
 import { pathOf, stateFromPath } from './addresses';
+import type { Catalogue } from './catalogue';
 
 /**
  * Gives an address opened afresh (a link, a typed address) the browser history a user would
@@ -8,10 +9,10 @@ import { pathOf, stateFromPath } from './addresses';
  * screen; a reload or a visit from the app's own history already has its entries and is left
  * as it is. Call it once the song store is filled, since the address is checked against it.
  */
-export function seedBrowserHistory(): void {
+export function seedBrowserHistory(catalogue: Catalogue): void {
   if (window.history.state !== null) return;
   const { pathname, search, hash } = window.location;
-  const paths = stateFromPath(pathname).routes.map(pathOf);
+  const paths = stateFromPath(pathname, catalogue).routes.map(pathOf);
   if (paths.length < 2 || paths.at(-1) !== pathname) return;
   window.history.replaceState(null, '', paths[0]);
   for (const path of paths.slice(1, -1)) window.history.pushState(null, '', path);

@@ -26,10 +26,10 @@ const catalogue = albums.flatMap((album) =>
 const titleAt = (path: string): string => SongManager.instance.songs.get(path)?.title ?? '';
 
 // The suggestions for a text, each read as the song's title, or null for an empty row.
-function suggestions(text: string): (string | null)[] {
+function suggestions(text: string, store = SongManager.instance): (string | null)[] {
   const controller = new SearchQueryController();
   controller.text = text;
-  return getHomePageAppBarSearchSuggestions(controller).map((row: ReactElement) =>
+  return getHomePageAppBarSearchSuggestions(controller, store).map((row: ReactElement) =>
     row.type === SearchQueryResultListItemWidget ? (row.props as { title: string }).title : null,
   );
 }
@@ -129,10 +129,10 @@ describe('search', () => {
 
   it('gives an empty row wherever a song missing from the store stands', async () => {
     const lighthouse = songPath(0, 9);
-    const { user } = await openSearch({ songs: { [lighthouse]: null } });
-    expect(suggestions('').indexOf(null)).toBe(9);
-    expect(suggestions('').filter((row) => row === null)).toHaveLength(1);
-    expect(suggestions('lighthouse')).toEqual([null, null]);
+    const { app, user } = await openSearch({ songs: { [lighthouse]: null } });
+    expect(suggestions('', app.store).indexOf(null)).toBe(9);
+    expect(suggestions('', app.store).filter((row) => row === null)).toHaveLength(1);
+    expect(suggestions('lighthouse', app.store)).toEqual([null, null]);
 
     await user.type(field(), 'lighthouse');
     expect(screen.getAllByTestId('search-result-empty')).toHaveLength(2);

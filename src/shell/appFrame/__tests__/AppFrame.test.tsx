@@ -7,6 +7,8 @@ import { loadAppModulesFirst } from '../../../testing/renderApp';
 import { runOnFakeTimers } from '../../../testing/runOnFakeTimers';
 import { baselineDarkColorScheme, baselineLightColorScheme } from '../../../ui/theme/colorSchemes';
 import { AppWidget } from '../../../widgets/AppWidget';
+import { SongManager } from '../../../singletons/SongManager';
+import { SongManagerProvider } from '../../../singletons/SongManagerProvider';
 import type { AppScreens } from '../AppFrame';
 
 type Scheme = 'light' | 'dark';
@@ -68,7 +70,11 @@ describe('AppFrame theme', () => {
     ['dark', 'light'],
   ])('starts %s at once, then follows the system to %s over 200 ms, linearly', async (from, to) => {
     mockSystem.scheme = from;
-    render(<AppWidget screens={screens} />);
+    render(
+      <SongManagerProvider store={SongManager._internal()}>
+        <AppWidget screens={screens} />
+      </SongManagerProvider>,
+    );
     await act(async () => undefined);
     expect(shown()).toBe(background[from]);
 

@@ -2,14 +2,16 @@ import { albums } from '../../../data/albums';
 import { SongManager } from '../../../singletons/SongManager';
 import { getSongFullPath } from '../../../utils/getSongFullPath';
 import { pathFromState, stateFromPath, titleOf } from '../addresses';
-import { albumSlugOf, findSongKeys, songKeyOf } from '../catalogueKeys';
+import { albumSlugOf, songKeyOf } from '../../../model/catalogueKeys';
 
-beforeAll(() => SongManager.instance.loadSongs());
-afterEach(() => jest.restoreAllMocks());
+const store = SongManager._internal();
+beforeAll(() => store.loadSongs());
 
 type Route = { name: string; params?: object };
-const stackOf = (path: string): Route[] =>
-  stateFromPath(path).routes.map(({ name, params }) => (params ? { name, params } : { name }));
+const stackOf = (path: string, catalogue = store): Route[] =>
+  stateFromPath(path, catalogue).routes.map(({ name, params }) =>
+    params ? { name, params } : { name },
+  );
 
 const HOME = { name: 'Home' };
 const SIGNAL_ALBUM = { name: 'Album', params: { album: 'signal_lost_found' } };
@@ -27,7 +29,7 @@ describe('an address opens its screen above the screens a user would have tapped
     ['/albums/%73ignal_lost_found/signal', [HOME, SIGNAL_ALBUM, SIGNAL]],
   ])('%j', (path, routes) => {
     expect(stackOf(path)).toEqual(routes);
-    expect(stateFromPath(path).index).toBe(routes.length - 1);
+    expect(stateFromPath(path, store).index).toBe(routes.length - 1);
   });
 
   it.each([
@@ -43,14 +45,13 @@ describe('an address opens its screen above the screens a user would have tapped
     ['a different case', '/Albums/signal_lost_found'],
   ])('%s opens home alone', (_case, path) => {
     expect(stackOf(path)).toEqual([HOME]);
-    expect(pathFromState(stateFromPath(path))).toBe('/');
+    expect(pathFromState(stateFromPath(path, store))).toBe('/');
   });
 
   it('a song missing from the store opens home alone', () => {
-    const store = SongManager._internal(async () => '');
-    jest.spyOn(SongManager, 'instance', 'get').mockReturnValue(store);
-    expect(stackOf('/albums/signal_lost_found/signal')).toEqual([HOME]);
-    expect(stackOf('/albums/signal_lost_found')).toEqual([HOME, SIGNAL_ALBUM]);
+    const empty = SongManager._internal(async () => '');
+    expect(stackOf('/albums/signal_lost_found/signal', empty)).toEqual([HOME]);
+    expect(stackOf('/albums/signal_lost_found', empty)).toEqual([HOME, SIGNAL_ALBUM]);
   });
 });
 
@@ -62,28 +63,26 @@ describe('every screen of the catalogue has an address that opens it again', () 
   it('every album', () => {
     for (const album of albums) {
       const path = `/albums/${albumSlugOf(album)}`;
-      expect(pathFromState(stateFromPath(path))).toBe(path);
+      expect(pathFromState(stateFromPath(path, store))).toBe(path);
     }
   });
 
   it('every song with lyrics, found again from its lyrics map', () => {
     let opened = 0;
     for (const { album, fileName } of songs) {
-      const song = SongManager.instance.songs.get(
-        getSongFullPath(album.lyricsFolderPath, fileName),
-      );
+      const song = store.songs.get(getSongFullPath(album.lyricsFolderPath, fileName));
       if (!song || song.lyrics.size === 0) continue;
-      const keys = findSongKeys(song.lyrics);
+      const keys = store.keysOf(song.lyrics);
       expect(keys).toEqual({ album: albumSlugOf(album), song: songKeyOf(fileName) });
       const path = `/albums/${keys?.album}/${keys?.song}`;
-      expect(pathFromState(stateFromPath(path))).toBe(path);
+      expect(pathFromState(stateFromPath(path, store))).toBe(path);
       opened++;
     }
     expect(opened).toBeGreaterThan(120);
   });
 
   it('a lyrics map that is not the store’s names no song', () => {
-    expect(findSongKeys(new Map([['english', ['a line']]]))).toBeUndefined();
+    expect(store.keysOf(new Map([['english', ['a line']]]))).toBeUndefined();
   });
 });
 
@@ -96,6 +95,6 @@ describe('page titles', () => {
     [{ name: 'Album', params: { album: 'no_such_album' } }, 'VANTORA Lyrics'],
     [{ name: 'Lyrics', params: { album: 'first_snow' } }, 'VANTORA Lyrics'],
   ])('%j is titled %j', (route, title) => {
-    expect(titleOf(route)).toBe(title);
+    expect(titleOf(route, store)).toBe(title);
   });
 });
