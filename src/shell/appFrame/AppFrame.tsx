@@ -11,7 +11,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider, adaptNavigationTheme, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HeroProvider } from '../../ui/heroFlight/HeroProvider';
 import { AppIcon } from '../../ui/icons/AppIcon';
@@ -50,30 +50,15 @@ function documentTitleOf(catalogue: Catalogue) {
   };
 }
 
-function navigationTheme(theme: MD3Theme): Theme {
-  const base = theme.dark ? NavigationDark : NavigationLight;
-  const font = (role: 'bodyMedium' | 'titleMedium') => {
-    const { fontFamily, fontWeight = 'normal' } = theme.fonts[role];
-    return { fontFamily, fontWeight };
-  };
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.background,
-      card: theme.colors.surface,
-      text: theme.colors.onSurface,
-      border: theme.colors.outlineVariant,
-      notification: theme.colors.error,
-    },
-    fonts: {
-      regular: font('bodyMedium'),
-      medium: font('titleMedium'),
-      bold: font('titleMedium'),
-      heavy: font('titleMedium'),
-    },
-  };
+/** The navigation theme of a Paper theme: Paper's adapter carries its colours and Raleway faces over. */
+export function navigationTheme(theme: MD3Theme): Theme {
+  const { LightTheme, DarkTheme } = adaptNavigationTheme({
+    reactNavigationLight: NavigationLight,
+    reactNavigationDark: NavigationDark,
+    materialLight: theme,
+    materialDark: theme,
+  });
+  return theme.dark ? DarkTheme : LightTheme;
 }
 
 /**

@@ -9,7 +9,9 @@ import { baselineDarkColorScheme, baselineLightColorScheme } from '../../../ui/t
 import { AppWidget } from '../../../widgets/AppWidget';
 import { SongManager } from '../../../singletons/SongManager';
 import { SongManagerProvider } from '../../../singletons/SongManagerProvider';
-import type { AppScreens } from '../AppFrame';
+import { navigationTheme, type AppScreens } from '../AppFrame';
+import { makeAppThemes } from '../../../ui/theme/makeAppThemes';
+import { makeTextStyles } from '../../../ui/theme/textStyles';
 
 type Scheme = 'light' | 'dark';
 
@@ -86,5 +88,20 @@ describe('AppFrame theme', () => {
     }
     act(() => jest.advanceTimersByTime(100));
     expect(shown()).toBe(background[to]);
+  });
+});
+
+describe('navigation theme', () => {
+  const { light, dark } = makeAppThemes(undefined, undefined, makeTextStyles());
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('gives React Navigation the %s colours and the Raleway faces', (_name, theme) => {
+    const nav = navigationTheme(theme);
+    expect(nav.dark).toBe(theme.dark);
+    expect(nav.colors.background).toBe(theme.colors.background);
+    expect(nav.colors.text).toBe(theme.colors.onSurface);
+    for (const face of Object.values(nav.fonts)) expect(face.fontFamily).toMatch(/Raleway/);
   });
 });
