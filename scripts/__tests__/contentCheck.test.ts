@@ -255,7 +255,7 @@ describe('table faults', () => {
       'coverArtPath "assets/images/beta.jpg" is not "assets/images/cover_art/<slug>.jpg"',
     ],
     [
-      'slugs that differ',
+      'a pair of slugs that differ',
       new AlbumModel('Beta', 'assets/images/cover_art/beta.jpg', 'assets/lyrics/bet', [
         'three.json',
       ]),
