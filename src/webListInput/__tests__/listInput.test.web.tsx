@@ -195,9 +195,9 @@ describe('the web list input layer', () => {
 
   // The header's range here is 200 less the 56 of the toolbar.
   it.each<[string, readonly ListInputKind[] | undefined, boolean]>([
-    ['a list that takes its scroll', ALL, false],
-    ['a list that leaves its scroll to the page', undefined, true],
-  ])('collapses the header as %s scrolls', (_case, webInput, ownListenerHears) => {
+    ['a list that takes it', ALL, false],
+    ['a list that leaves it to the page', undefined, true],
+  ])('moves the header with the scroll of %s', (_case, webInput, ownListenerHears) => {
     show(<Page webInput={webInput} />);
     const list = container.querySelector<HTMLElement>('[aria-label="Songs"]');
     if (!list || !page) throw new Error('no list');
