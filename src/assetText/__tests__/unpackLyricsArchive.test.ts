@@ -41,7 +41,7 @@ describe('unpackLyricsArchive', () => {
     ['an entry with no name', '[[7, 1]]\nx'],
     ['an entry that is no list', '["a"]\nabc'],
     ['a length that is no whole number', '[["a", 0.5]]\nabc'],
-    ['a length below nothing', '[["a", -1], ["b", 2]]\nab'],
+    ['a negative length', '[["a", -1], ["b", 2]]\nab'],
     ['texts cut short', '[["a", 4]]\nabc'],
     ['no index', 'not json'],
   ])('rejects %s', (_case, archive) => {
