@@ -100,7 +100,17 @@ describe('file faults', () => {
       { [song]: '{"lyrics": {"original": ["la", 3]}}' },
       `${song}: line 2 of version "original" is not a string`,
     ],
+    [
+      'folder where the song file should be',
+      { [song]: null, [`${song}/inside.txt`]: 'x' },
+      `${song}: cannot be read (EISDIR)`,
+    ],
     ['missing cover', { [cover]: null }, `${cover}: missing`],
+    [
+      'folder where the cover should be',
+      { [cover]: null, [`${cover}/inside.txt`]: 'x' },
+      `${cover}: cannot be read (EISDIR)`,
+    ],
     [
       'undecodable cover',
       { [cover]: 'not a picture' },
@@ -227,6 +237,37 @@ describe('table faults', () => {
     ],
   ])('%s is reported', (_fault, table: AlbumModel[], problem: string) => {
     expect(check(table)).toEqual([`src/data/albums.ts: ${problem}`]);
+  });
+
+  // The files of an album whose paths are malformed are not looked for: written nowhere here,
+  // they would each add a "missing" line to the one table fault.
+  it.each([
+    [
+      'a folder path not from the root',
+      new AlbumModel('Beta', 'assets/images/cover_art/beta.jpg', './assets/lyrics/beta', [
+        'three.json',
+      ]),
+      'lyricsFolderPath "./assets/lyrics/beta" is not "assets/lyrics/<slug>"',
+    ],
+    [
+      'a cover path of the wrong form',
+      new AlbumModel('Beta', 'assets/images/beta.jpg', 'assets/lyrics/beta', ['three.json']),
+      'coverArtPath "assets/images/beta.jpg" is not "assets/images/cover_art/<slug>.jpg"',
+    ],
+    [
+      'a pair of slugs that differ',
+      new AlbumModel('Beta', 'assets/images/cover_art/beta.jpg', 'assets/lyrics/bet', [
+        'three.json',
+      ]),
+      'coverArtPath slug "beta" differs from lyricsFolderPath slug "bet"',
+    ],
+  ])('%s is one fault, its absent files none', (_fault, beta, problem) => {
+    const absent = [
+      beta.coverArtPath,
+      ...beta.songFileNames.map((n) => `${beta.lyricsFolderPath}/${n}`),
+    ];
+    const files = Object.fromEntries(absent.map((path) => [path, null]));
+    expect(check([alpha, beta], files)).toEqual([`src/data/albums.ts: album 2 "Beta": ${problem}`]);
   });
 
   it('expects 22 albums and 133 songs unless told otherwise', () => {

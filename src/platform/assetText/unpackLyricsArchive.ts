@@ -10,7 +10,8 @@ export function unpackLyricsArchive(archive: string): Map<string, string | null>
   let at = newline + 1;
   for (const entry of index) {
     const [path, length] = Array.isArray(entry) ? (entry as unknown[]) : [];
-    if (typeof path !== 'string' || !(length === null || Number.isInteger(length))) {
+    const counted = typeof length === 'number' && Number.isInteger(length) && length >= 0;
+    if (typeof path !== 'string' || !(length === null || counted)) {
       throw new SyntaxError('lyrics archive: a broken index entry');
     }
     if (length === null) {

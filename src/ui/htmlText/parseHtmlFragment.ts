@@ -152,7 +152,8 @@ export function parseHtmlFragment(html: string): HtmlNode[] {
     // HTML collapses white space; &nbsp; (U+00A0) is not white space here.
     let text = raw.replace(/[ \t\n\r\f]+/g, ' ');
     if (pendingBlockBreak) {
-      if (text.trim() === '') return;
+      // Not trim(), which would also take U+00A0 and U+3000.
+      if (text === '' || text === ' ') return;
       flushBlockBreak();
     }
     if (text.startsWith(' ') && (atLineStart || afterSpace)) text = text.slice(1);
@@ -203,7 +204,11 @@ export function parseHtmlFragment(html: string): HtmlNode[] {
       // htmlparser2 also closes a tag left unfinished at the end, which it never reported open.
       if (frames[frames.length - 1]?.name !== name) return;
       const frame = frames.pop() as Frame;
-      if (frame.dropped) dropDepth--;
+      // A block closed inside dropped content ends no line of its own.
+      if (frame.dropped) {
+        dropDepth--;
+        return;
+      }
       if (blockTags.has(name)) blockBoundary();
       if (!frame.run || !frame.parent) return;
       target = frame.parent;

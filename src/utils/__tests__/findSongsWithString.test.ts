@@ -131,7 +131,7 @@ describe('findSongsWithString on a small catalogue', () => {
     ...Array.from({ length: 11 }, (_, i) => 0x2000 + i),
     ...[0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff],
   ];
-  const NOT_TRIMMED = [0x2665, 0x180e, 0x1fff, 0x200b];
+  const NOT_TRIMMED = [0x00, 0x08, 0x0e, 0x1f, 0x7f, 0x2665, 0x180e, 0x1fff, 0x200b];
   const row = (code: number, trimmed: boolean) =>
     [`U+${code.toString(16).toUpperCase().padStart(4, '0')}`, trimmed, code] as const;
   it.each([

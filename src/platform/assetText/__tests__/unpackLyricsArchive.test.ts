@@ -38,6 +38,10 @@ describe('unpackLyricsArchive', () => {
   it.each([
     ['an index that is no list', '{"a":1}\n'],
     ['a broken entry', '[["a", "3"]]\nabc'],
+    ['an entry with no name', '[[7, 1]]\nx'],
+    ['an entry that is no list', '["a"]\nabc'],
+    ['a length that is no whole number', '[["a", 0.5]]\nabc'],
+    ['a negative length', '[["a", -1], ["b", 2]]\nab'],
     ['texts cut short', '[["a", 4]]\nabc'],
     ['no index', 'not json'],
   ])('rejects %s', (_case, archive) => {

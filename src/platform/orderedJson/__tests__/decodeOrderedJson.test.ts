@@ -14,6 +14,9 @@ describe('decodeOrderedJson', () => {
     ['{"English":1,"2019":2,"0":3,"x":4}', ['English', '2019', '0', 'x']],
     ['{"01":1,"1":2}', ['01', '1']],
     ['{"4294967295":1,"3":2}', ['4294967295', '3']],
+    // Only keys of several digits, as versions named by year would be.
+    ['{"2025":1,"2023":2,"English":3}', ['2025', '2023', 'English']],
+    ['{"English":1,"10":2,"9999999999":3}', ['English', '10', '9999999999']],
   ])('keeps the member order of %s', (text, keys) => {
     expect(keysOf(text)).toEqual(keys);
   });

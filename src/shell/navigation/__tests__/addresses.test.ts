@@ -43,6 +43,8 @@ describe('an address opens its screen above the screens a user would have tapped
     ['an old address', '/lyrics'],
     ['a broken escape', '/albums/%E0%A4%A'],
     ['a different case', '/Albums/signal_lost_found'],
+    ['an address below the search view', '/search/more'],
+    ['the search view in another case', '/Search'],
   ])('%s opens home alone', (_case, path) => {
     expect(stackOf(path)).toEqual([HOME]);
     expect(pathFromState(stateFromPath(path, store))).toBe('/');
@@ -59,6 +61,10 @@ describe('every screen of the catalogue has an address that opens it again', () 
   const songs = albums.flatMap((album) =>
     album.songFileNames.map((fileName) => ({ album, fileName })),
   );
+
+  it('the search view', () => {
+    expect(pathFromState(stateFromPath('/search', store))).toBe('/search');
+  });
 
   it('every album', () => {
     for (const album of albums) {

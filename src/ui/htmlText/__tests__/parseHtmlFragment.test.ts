@@ -103,6 +103,10 @@ describe('parseHtmlFragment', () => {
     ['a  \n <b> b </b> c', 'a b c'],
     ['&amp; &lt;&gt; &hearts; &#x2665; &#9829; &ldquo;q&rdquo;', '& <> ♥ ♥ ♥ \u201cq\u201d'],
     ['a&nbsp;&nbsp;b', 'a\u00a0\u00a0b'],
+    // No-break and ideographic spaces are text, even where a block's blank would be dropped.
+    ['<p>a</p>&nbsp;<b>b</b>', 'a\n\u00a0b'],
+    ['a<br>&nbsp;<b>b</b>', 'a\n\u00a0b'],
+    ['<div>a</div>\u3000<b>b</b>', 'a\n\u3000b'],
     ['[Chorus: <i>all</i>]', '[Chorus: all]'],
   ])('lays out %j as %j', (html, expected) => {
     expect(text(html)).toBe(expected);
@@ -192,6 +196,13 @@ describe('parseHtmlFragment', () => {
   ])('shows nothing inside <%s>', (tag) => {
     expect(text(`a<${tag}><b>x</b>y</${tag}>b`)).toBe('ab');
   });
+
+  it.each(['noscript', 'template', 'svg'])(
+    'keeps one line around <%s> holding blocks and breaks',
+    (tag) => {
+      expect(text(`a<${tag}><p>x</p><div>y</div><br></${tag}>b`)).toBe('ab');
+    },
+  );
 
   it('flattens nesting deeper than it honours', () => {
     const html = `${'<b><i>'.repeat(250)}deep${'</i></b>'.repeat(250)} end`;

@@ -4,7 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { TappableCard } from '../../../../ui/cards/TappableCard';
 import { CollapsingList } from '../../../../ui/collapsingHeader/CollapsingList';
-import { CollapsingScroll } from '../../../../ui/collapsingHeader/CollapsingScroll';
+import {
+  CollapsingScroll,
+  useCollapsingScroll,
+  type CollapsingScrollValue,
+} from '../../../../ui/collapsingHeader/CollapsingScroll';
 import type { ListInputKind } from '../listInputKinds';
 
 const ALL: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
@@ -17,13 +21,22 @@ const calls = {
   pointerEnter: jest.fn(),
 };
 
+/** The page's scroll state, as its header reads it. */
+let page: CollapsingScrollValue | undefined;
+function PageProbe(): null {
+  page = useCollapsingScroll();
+  return null;
+}
+
 /** A list of one card row holding a toolkit-style pressable. */
 function Page({ webInput }: { webInput?: readonly ListInputKind[] }): ReactElement {
   return (
     <PaperProvider>
       <CollapsingScroll expandedHeight={200} topInset={0}>
+        <PageProbe />
         <CollapsingList
           data={[0]}
+          accessibilityLabel="Songs"
           keyExtractor={String}
           webInput={webInput}
           renderItem={() => (
@@ -54,6 +67,14 @@ function show(ui: ReactElement): void {
   document.body.append(container);
   root = createRoot(container);
   act(() => root.render(ui));
+}
+
+// What the browser sends for a scroll step of the element to `top`.
+function scrollTo(element: HTMLElement, top: number): void {
+  Object.defineProperty(element, 'scrollTop', { value: top, configurable: true });
+  act(() => {
+    element.dispatchEvent(new Event('scroll'));
+  });
 }
 
 const byTestId = (id: string): HTMLElement => {
@@ -170,5 +191,23 @@ describe('the web list input layer', () => {
       mouse(byTestId('row-text'), 'wheel');
     };
     expect(reachingDocument(INPUT, send)).toEqual(['touchstart']);
+  });
+
+  // The header's range here is 200 less the 56 of the toolbar.
+  it.each<[string, readonly ListInputKind[] | undefined, boolean]>([
+    ['a list that takes it', ALL, false],
+    ['a list that leaves it to the page', undefined, true],
+  ])('moves the header with the scroll of %s', (_case, webInput, ownListenerHears) => {
+    show(<Page webInput={webInput} />);
+    const list = container.querySelector<HTMLElement>('[aria-label="Songs"]');
+    if (!list || !page) throw new Error('no list');
+    const heights: number[] = [];
+    page.heightListeners.add((height) => heights.push(height));
+    const own = jest.fn();
+    list.addEventListener('scroll', own);
+    for (const top of [80, 500, 600, 0]) scrollTo(list, top);
+    expect(page.offset.value).toBe(0);
+    expect(heights).toEqual([120, 56, 200]);
+    expect(own).toHaveBeenCalledTimes(ownListenerHears ? 4 : 0);
   });
 });
