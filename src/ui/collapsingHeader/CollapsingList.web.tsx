@@ -13,6 +13,7 @@ import type { CollapsingListProps } from './collapsingListProps';
 import type { ListInputKind } from '../../platform/web/listInput/listInputKinds';
 import { takeListInput } from '../../platform/web/listInput/listInput.web';
 import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
+import { domNodeOf } from '../../platform/web/domNode.web';
 
 const NO_INPUT: readonly ListInputKind[] = [];
 
@@ -70,7 +71,7 @@ export function CollapsingList<Item>({
   // asked after every render and at every scroll step.
   useEffect(() => {
     more.current = () => {
-      const element = scrollerRef.current as unknown as HTMLElement | null;
+      const element = domNodeOf(scrollerRef);
       if (!element || waiting.current !== null || shown >= data.length) return;
       const below = element.scrollHeight - element.scrollTop - element.clientHeight;
       if (below > element.clientHeight * SCREENS_AHEAD) return;
@@ -90,7 +91,7 @@ export function CollapsingList<Item>({
   );
 
   useLayoutEffect(() => {
-    const element = scrollerRef.current as unknown as HTMLElement | null;
+    const element = domNodeOf(scrollerRef);
     if (!element) return undefined;
     // A finger here only scrolls the list or zooms the page: the browser then need not wait
     // to learn what else a drag might do, and a drag's frames came out shorter for it.
