@@ -5,9 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { TappableCard } from '../../../../ui/cards/TappableCard';
 import { CollapsingList } from '../../../../ui/collapsingHeader/CollapsingList';
 import { CollapsingScroll } from '../../../../ui/collapsingHeader/CollapsingScroll';
-import type { ListInputKind } from '../listInputKinds';
-
-const ALL: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
+import { ALL_LIST_INPUT as ALL, type ListInputKind } from '../listInputKinds';
 
 const calls = {
   card: jest.fn(),
