@@ -17,6 +17,7 @@ import { HeroProvider } from '../../ui/heroFlight/HeroProvider';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { titleOf } from '../navigation/addresses';
 import { linking } from '../navigation/linking';
+import { PressShield } from '../pressShield/PressShield';
 import type { RootStackParamList } from '../navigation/routes';
 import { startingSafeAreaMetrics } from '../../platform/safeArea/startingSafeAreaMetrics';
 import { SearchQueryControllerProvider } from '../../ui/searchView/SearchQueryControllerSlot';
@@ -97,6 +98,7 @@ export function AppFrame({ themes, screens }: Props): ReactElement {
                   options={{ animation: 'fade' }}
                 />
               </Stack.Navigator>
+              <PressShield />
             </HeroProvider>
           </SearchQueryControllerProvider>
         </NavigationContainer>
