@@ -8,11 +8,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FlightCopy } from './FlightCopy';
 import { FlightDirector, type Flight, type FlightDirectorDeps } from './FlightDirector';
 import { CoverInFlightContext, HeroContext, type HeroVisual } from './heroContext';
 import { measureView } from './heroView';
+import { useReduceMotionRef } from './useReduceMotionRef';
 
 type Props = {
   /** The navigator; heroes on its screens fly between them. */
@@ -60,8 +61,7 @@ export function HeroProvider({ children }: Props): ReactElement {
   const overlay = useRef<View>(null);
   const window = useWindowDimensions();
   const viewport = useRef(window);
-  // No flight until the setting is known.
-  const reduceMotion = useRef(true);
+  const reduceMotion = useReduceMotionRef();
   const [airborne, setAirborne] = useState<Airborne[]>([]);
   const [{ director, attach }] = useState(makeDirector);
 
@@ -80,26 +80,8 @@ export function HeroProvider({ children }: Props): ReactElement {
           return () => setAirborne((list) => list.filter((each) => each.flight !== flight));
         },
       }),
-    [attach],
+    [attach, reduceMotion],
   );
-
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => {
-        if (live) reduceMotion.current = enabled;
-      },
-      () => undefined,
-    );
-    // react-native-web hands back no subscription where the browser has no media queries.
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
-      reduceMotion.current = enabled;
-    }) as ReturnType<typeof AccessibilityInfo.addEventListener> | undefined;
-    return () => {
-      live = false;
-      subscription?.remove();
-    };
-  }, []);
 
   useEffect(() => {
     if (!container) return undefined;
