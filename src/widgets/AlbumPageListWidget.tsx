@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { AlbumPageListItemWidget } from './AlbumPageListItemWidget';
-import type { ListInputKind } from '../platform/web/listInput/listInputKinds';
+import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
 
 type Props = {
   /** Asset path of the album's cover. */
@@ -14,7 +14,7 @@ type Props = {
 
 // On the web the rows are cards and hold no control of their own: the list takes all the
 // input over it from the page (see ListInputKind), leaving the cards their clicks.
-const WEB_INPUT: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
+const WEB_INPUT = ALL_LIST_INPUT;
 
 const keyOf = (index: number): string => String(index);
 

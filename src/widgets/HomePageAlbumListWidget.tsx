@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { albums } from '../data/albums';
 import { HomePageAlbumListItemWidget } from './HomePageAlbumListItemWidget';
-import type { ListInputKind } from '../platform/web/listInput/listInputKinds';
+import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
 
 // On the web the rows are cards and hold no control of their own: the list takes all the
 // input over it from the page (see ListInputKind), leaving the cards their clicks.
-const WEB_INPUT: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
+const WEB_INPUT = ALL_LIST_INPUT;
 
 const keyOf = (index: number): string => String(index);
 const renderRow = ({ item }: { item: number }): ReactElement => (

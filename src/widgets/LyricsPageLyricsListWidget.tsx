@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { LyricsPageLyricsListItemWidget } from './LyricsPageLyricsListItemWidget';
-import type { ListInputKind } from '../platform/web/listInput/listInputKinds';
+import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
 
 type Props = {
   /** The lines of the version shown. */
@@ -10,7 +10,7 @@ type Props = {
 
 // On the web the rows are text and hold no control: the list takes all the input over it from
 // the page (see ListInputKind); the browser still selects and copies the lines.
-const WEB_INPUT: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
+const WEB_INPUT = ALL_LIST_INPUT;
 
 const keyOf = (_line: string, index: number): string => String(index);
 const renderRow = ({ item }: { item: string }): ReactElement => (

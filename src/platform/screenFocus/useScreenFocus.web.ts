@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { domNodeOf } from '../web/domNode.web';
 
 /**
  * Keyboard focus follows navigation. A screen that comes back gives focus back to the element
@@ -12,7 +13,7 @@ import type { View } from 'react-native';
 export function useScreenFocus(screen: RefObject<View | null>): void {
   const navigation = useNavigation();
   useEffect(() => {
-    const root = screen.current as unknown as HTMLElement | null;
+    const root = domNodeOf(screen);
     if (!root) return undefined;
     let last: HTMLElement | null = null;
     let frame: number | undefined;

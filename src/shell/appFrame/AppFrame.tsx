@@ -18,6 +18,7 @@ import { AppIcon } from '../../ui/icons/AppIcon';
 import { titleOf } from '../navigation/addresses';
 import type { Catalogue } from '../navigation/catalogue';
 import { makeLinking } from '../navigation/linking';
+import { PressShield } from '../pressShield/PressShield';
 import type { RootStackParamList } from '../navigation/routes';
 import { startingSafeAreaMetrics } from '../../platform/safeArea/startingSafeAreaMetrics';
 import { SearchQueryControllerProvider } from '../../ui/searchView/SearchQueryControllerSlot';
@@ -89,6 +90,7 @@ export function AppFrame({ themes, screens, catalogue }: Props): ReactElement {
                   options={{ animation: 'fade' }}
                 />
               </Stack.Navigator>
+              <PressShield />
             </HeroProvider>
           </SearchQueryControllerProvider>
         </NavigationContainer>

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { controlWithin } from '../../platform/web/listInput/controlWithin.web';
 import { pressesOf } from '../../platform/web/listInput/cardPresses.web';
 import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
+import { domNodeOf } from '../../platform/web/domNode.web';
 
 /**
  * The card on the web: the same face as on iOS, with the browser's own events for the tap.
@@ -31,8 +32,8 @@ export function TappableCard({
   });
 
   useLayoutEffect(() => {
-    const button = buttonRef.current as unknown as HTMLElement | null;
-    const layer = layerRef.current as unknown as HTMLElement | null;
+    const button = domNodeOf(buttonRef);
+    const layer = domNodeOf(layerRef);
     if (!button || !layer) return undefined;
     const stopPresses = pressesOf(button, (pressed) => {
       layer.style.opacity = pressed ? String(PRESSED_OPACITY) : '0';
@@ -60,7 +61,7 @@ export function TappableCard({
         // Outlined for the keyboard only, as the browser's own :focus-visible would be: a tap
         // focuses the card too, and focus comes back to it when its screen does.
         onFocus={() => {
-          const button = buttonRef.current as unknown as HTMLElement | null;
+          const button = domNodeOf(buttonRef);
           setFocused(button?.matches(':focus-visible') ?? true);
         }}
         onBlur={() => setFocused(false)}

@@ -13,22 +13,10 @@ import type { CollapsingListProps } from './collapsingListProps';
 import type { ListInputKind } from '../../platform/web/listInput/listInputKinds';
 import { takeListInput } from '../../platform/web/listInput/listInput.web';
 import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
+import { domNodeOf } from '../../platform/web/domNode.web';
+import { setFlatRows } from '../../platform/web/flatRows.web';
 
 const NO_INPUT: readonly ListInputKind[] = [];
-
-/** Marks a scroller whose rows are laid out flat (see `flatRows`). */
-const FLAT_ROWS_ATTRIBUTE = 'data-flat-rows';
-let flatRowsRule: HTMLStyleElement | undefined;
-
-// One rule for every flat list: react-native-web's styles are one class per property, with no
-// way to reach an element's descendants, and `zIndex: 'auto'` is no style it takes.
-function addFlatRowsRule(): void {
-  if (flatRowsRule?.isConnected) return;
-  flatRowsRule = document.createElement('style');
-  // Important, so it holds whatever order the toolkit's own sheet is inserted in.
-  flatRowsRule.textContent = `[${FLAT_ROWS_ATTRIBUTE}] * { position: static !important; z-index: auto !important; }`;
-  document.head.appendChild(flatRowsRule);
-}
 
 /** Rows built before the first paint, enough to fill a phone's screen. */
 const FIRST_ROWS = 10;
@@ -70,7 +58,7 @@ export function CollapsingList<Item>({
   // asked after every render and at every scroll step.
   useEffect(() => {
     more.current = () => {
-      const element = scrollerRef.current as unknown as HTMLElement | null;
+      const element = domNodeOf(scrollerRef);
       if (!element || waiting.current !== null || shown >= data.length) return;
       const below = element.scrollHeight - element.scrollTop - element.clientHeight;
       if (below > element.clientHeight * SCREENS_AHEAD) return;
@@ -90,15 +78,12 @@ export function CollapsingList<Item>({
   );
 
   useLayoutEffect(() => {
-    const element = scrollerRef.current as unknown as HTMLElement | null;
+    const element = domNodeOf(scrollerRef);
     if (!element) return undefined;
     // A finger here only scrolls the list or zooms the page: the browser then need not wait
     // to learn what else a drag might do, and a drag's frames came out shorter for it.
     element.style.touchAction = 'pan-y pinch-zoom';
-    if (flatRows) {
-      addFlatRowsRule();
-      element.setAttribute(FLAT_ROWS_ATTRIBUTE, '');
-    } else element.removeAttribute(FLAT_ROWS_ATTRIBUTE);
+    setFlatRows(element, flatRows);
     let told: number | undefined;
     const onScroll = () => {
       // Geometry is read before the header's styles are written, so no layout is forced.

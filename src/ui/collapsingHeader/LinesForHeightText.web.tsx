@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import type { LinesForHeightTextProps } from './linesForHeightTextProps';
+import { domNodeOf } from '../../platform/web/domNode.web';
 
 /**
  * A header text whose line count `linesAt` chooses from the header's current height as the
@@ -23,8 +24,8 @@ export function LinesForHeightText({
   const expandedRef = useRef<Text>(null);
   const collapsedRef = useRef<Text>(null);
   useLayoutEffect(() => {
-    const expanded = expandedRef.current as unknown as HTMLElement | null;
-    const collapsed = collapsedRef.current as unknown as HTMLElement | null;
+    const expanded = domNodeOf(expandedRef);
+    const collapsed = domNodeOf(collapsedRef);
     if (!expanded || !collapsed) return undefined;
     let shown: boolean | undefined;
     const show = (height: number) => {

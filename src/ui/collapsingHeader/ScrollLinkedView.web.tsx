@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import { motionStyleAt, type ScrollLinkedViewProps } from './scrollMotion';
+import { domNodeOf } from '../../platform/web/domNode.web';
 
 /**
  * A view moved by the page's scroll offset. Browsers have no native driver, and Animated would
@@ -12,7 +13,7 @@ export function ScrollLinkedView({ motion, ...rest }: ScrollLinkedViewProps): Re
   const { offset } = useCollapsingScroll();
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = domNodeOf(ref);
     if (!element) return undefined;
     // Its own compositor layer: a scroll step then moves it without repainting the header.
     element.style.willChange = motion.opacity ? 'transform, opacity' : 'transform';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import { layoutScaleFor, titleScaleAt } from './titleScale';
 import type { WrappingTitleBoxProps } from './wrappingTitleBoxProps';
+import { domNodeOf } from '../../platform/web/domNode.web';
 
 /** Where the title's text is drawn in its box laid out `width` wide: its lines' boxes. */
 function lineBoxesAt(element: HTMLElement, width: string): string {
@@ -41,7 +42,7 @@ export function WrappingTitleBox({
   const { headerHeight, range, offset, heightListeners } = useCollapsingScroll();
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = domNodeOf(ref);
     if (!element || boxWidth <= 0) return undefined;
     const widthAt = (height: number) => {
       const scale = titleScaleAt(headerHeight - height, range, expandedScale);

@@ -9,6 +9,7 @@ import {
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { OneLineFitTextProps } from './oneLineFitTextProps';
+import { domNodeOf } from '../../platform/web/domNode.web';
 
 /**
  * One line of text scaled down as a whole to fit the width it is given, never up. Browsers
@@ -32,7 +33,7 @@ export function OneLineFitText({
   const key = `${text}|${available}|${style.fontSize ?? ''}`;
   const natural = measured.key === key ? measured.natural : 0;
   useLayoutEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = domNodeOf(ref);
     if (!element || available === 0 || measured.key === key) return;
     // scrollWidth is rounded; a pixel more keeps a fractional line from being cut short.
     setMeasured({ key, natural: element.scrollWidth + 1 });

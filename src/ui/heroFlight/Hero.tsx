@@ -1,5 +1,13 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { HeroEntry } from './HeroRegistry';
 import { HeroContext, type HeroVisual } from './heroContext';
@@ -31,10 +39,13 @@ export function Hero({ tag, source, radius = 0, disabled = false, children }: Pr
   const hiddenNow = useRef(hidden);
   // The copy reads the latest image and radius without the hero registering again mid-flight.
   const visual = useRef<HeroVisual | undefined>(undefined);
-  visual.current = source === undefined ? undefined : { source, radius };
   const entry = useRef<HeroEntry<HeroVisual> | null>(null);
   const grounded = useRef(disabled);
-  grounded.current = disabled;
+  // Kept after each commit, before the registration below reads them.
+  useLayoutEffect(() => {
+    visual.current = source === undefined ? undefined : { source, radius };
+    grounded.current = disabled;
+  }, [source, radius, disabled]);
   // Declared first so that on unmount its clean-up runs first.
   const unmounted = useRef(false);
   useEffect(() => {

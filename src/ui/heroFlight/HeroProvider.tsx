@@ -1,10 +1,19 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FlightCopy, FLIGHT_MS } from './FlightCopy';
-import { FlightDirector, type Flight } from './FlightDirector';
-import { HeroContext, type HeroVisual } from './heroContext';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlightCopy } from './FlightCopy';
+import { FlightDirector, type Flight, type FlightDirectorDeps } from './FlightDirector';
+import { CoverInFlightContext, HeroContext, type HeroVisual } from './heroContext';
 import { measureView } from './heroView';
+import { useReduceMotionRef } from './useReduceMotionRef';
 
 type Props = {
   /** The navigator; heroes on its screens fly between them. */
@@ -13,12 +22,32 @@ type Props = {
 
 type Airborne = { flight: Flight<HeroVisual>; landed: () => void };
 
-type StackState = { index?: number; routes: readonly { key?: string; state?: StackState }[] };
+type Surroundings = Omit<FlightDirectorDeps<HeroVisual>, 'waitMs' | 'maxFlightMs'>;
 
-/** The key of the route on screen: the focused route of the innermost navigator. */
-function focusedKeyOf(state: StackState | undefined): string | undefined {
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return route?.state ? focusedKeyOf(route.state) : route?.key;
+/**
+ * A director whose surroundings (the window, the overlay, the motion setting, the drawing of a
+ * flight) are handed over once mounted: heroes need the director in their first render, and
+ * what it asks of the provider lives in refs that only effects may touch.
+ */
+function makeDirector(): {
+  director: FlightDirector<HeroVisual>;
+  attach: (s: Surroundings) => () => void;
+} {
+  let surroundings: Surroundings | null = null;
+  const director = new FlightDirector<HeroVisual>({
+    viewport: () => surroundings?.viewport() ?? { width: 0, height: 0 },
+    measureOverlay: () => surroundings?.measureOverlay() ?? Promise.resolve(null),
+    // No flight until the provider is there.
+    reduceMotion: () => surroundings?.reduceMotion() ?? true,
+    fly: (flight, landed) => surroundings?.fly(flight, landed) ?? (() => undefined),
+  });
+  const attach = (next: Surroundings) => {
+    surroundings = next;
+    return () => {
+      if (surroundings === next) surroundings = null;
+    };
+  };
+  return { director, attach };
 }
 
 /**
@@ -32,13 +61,17 @@ export function HeroProvider({ children }: Props): ReactElement {
   const overlay = useRef<View>(null);
   const window = useWindowDimensions();
   const viewport = useRef(window);
-  viewport.current = window;
-  // No flight until the setting is known.
-  const reduceMotion = useRef(true);
+  const reduceMotion = useReduceMotionRef();
   const [airborne, setAirborne] = useState<Airborne[]>([]);
-  const [director] = useState(
+  const [{ director, attach }] = useState(makeDirector);
+
+  useLayoutEffect(() => {
+    viewport.current = window;
+  }, [window]);
+
+  useLayoutEffect(
     () =>
-      new FlightDirector<HeroVisual>({
+      attach({
         viewport: () => viewport.current,
         measureOverlay: () => measureView(overlay.current),
         reduceMotion: () => reduceMotion.current,
@@ -47,52 +80,8 @@ export function HeroProvider({ children }: Props): ReactElement {
           return () => setAirborne((list) => list.filter((each) => each.flight !== flight));
         },
       }),
+    [attach, reduceMotion],
   );
-
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => {
-        if (live) reduceMotion.current = enabled;
-      },
-      () => undefined,
-    );
-    // react-native-web hands back no subscription where the browser has no media queries.
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
-      reduceMotion.current = enabled;
-    }) as ReturnType<typeof AccessibilityInfo.addEventListener> | undefined;
-    return () => {
-      live = false;
-      subscription?.remove();
-    };
-  }, []);
-
-  // While the stack changes, one screen leaving and another arriving, a shield over the window
-  // takes every press: a second tap of a quick double tap would land on the arriving screen.
-  // It stays for the page transition's length, and while a cover still flies. A state that
-  // shows the same screen (the first states as the app starts, new params) raises none: the
-  // shield would swallow the first taps on a screen that is already there.
-  const [shielded, setShielded] = useState(false);
-  useEffect(() => {
-    if (!container) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let shown = container.isReady() ? focusedKeyOf(container.getRootState()) : undefined;
-    const off = container.addListener('state', ({ data }) => {
-      const next = focusedKeyOf(data.state);
-      // A navigator between states (none yet, or none for a moment) changes no screen.
-      if (next === undefined) return;
-      const arriving = shown !== undefined && next !== shown;
-      shown = next;
-      if (!arriving) return;
-      setShielded(true);
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => setShielded(false), FLIGHT_MS);
-    });
-    return () => {
-      off();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [container]);
 
   useEffect(() => {
     if (!container) return undefined;
@@ -110,24 +99,23 @@ export function HeroProvider({ children }: Props): ReactElement {
 
   return (
     <HeroContext.Provider value={director}>
-      <View style={styles.frame}>
-        {children}
-        {/* Idle, the overlay is an empty point at the origin, so it covers nothing on screen
-            (and nothing for assistive technology); it spans the window only while a cover flies. */}
-        <View
-          ref={overlay}
-          style={airborne.length > 0 ? styles.overlay : styles.idle}
-          collapsable={false}
-          testID="hero-overlay"
-        >
-          {airborne.map(({ flight, landed }) => (
-            <FlightCopy key={flight.id} flight={flight} onLanded={landed} />
-          ))}
+      <CoverInFlightContext.Provider value={airborne.length > 0}>
+        <View style={styles.frame}>
+          {children}
+          {/* Idle, the overlay is an empty point at the origin, so it covers nothing on screen
+              (and nothing for assistive technology); it spans the window only while a cover flies. */}
+          <View
+            ref={overlay}
+            style={airborne.length > 0 ? styles.overlay : styles.idle}
+            collapsable={false}
+            testID="hero-overlay"
+          >
+            {airborne.map(({ flight, landed }) => (
+              <FlightCopy key={flight.id} flight={flight} onLanded={landed} />
+            ))}
+          </View>
         </View>
-        {shielded || airborne.length > 0 ? (
-          <View style={styles.shield} testID="press-shield" />
-        ) : null}
-      </View>
+      </CoverInFlightContext.Provider>
     </HeroContext.Provider>
   );
 }
@@ -135,6 +123,5 @@ export function HeroProvider({ children }: Props): ReactElement {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  shield: { ...StyleSheet.absoluteFill },
   idle: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none' },
 });

@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { FlightDirector } from './FlightDirector';
 
@@ -7,3 +7,11 @@ export type HeroVisual = { source: ImageSourcePropType; radius: number };
 
 /** The app's flight director; absent outside a HeroProvider, where heroes do not fly. */
 export const HeroContext = createContext<FlightDirector<HeroVisual> | null>(null);
+
+/** Whether a cover is flying now; false outside a HeroProvider. */
+export const CoverInFlightContext = createContext(false);
+
+/** Whether a cover is flying now, for what must wait until it lands. */
+export function useCoverInFlight(): boolean {
+  return useContext(CoverInFlightContext);
+}

@@ -1,4 +1,5 @@
 import type { View } from 'react-native';
+import { domNodeOfView } from '../../platform/web/domNode.web';
 import type { Rect } from './flightGeometry';
 
 /**
@@ -6,7 +7,8 @@ import type { Rect } from './flightGeometry';
  * later, when the screen being left may already be hidden.
  */
 export function measureView(view: View | null): Promise<Rect | null> {
-  const node = view as unknown as Partial<Element> | null;
+  const node = domNodeOfView(view);
+  // Anything but an element (none yet, or a stand-in under test) measures as nothing.
   if (typeof node?.getBoundingClientRect !== 'function') return Promise.resolve(null);
   const { left, top, width, height } = node.getBoundingClientRect();
   return Promise.resolve({ x: left, y: top, width, height });

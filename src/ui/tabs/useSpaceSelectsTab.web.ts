@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { domNodeOf } from '../../platform/web/domNode.web';
 
 /**
  * Space on a focused tab of the bar selects it, as Enter does. react-native-web's pressables
@@ -10,7 +11,7 @@ export function useSpaceSelectsTab(
   select: (index: number) => void,
 ): void {
   useEffect(() => {
-    const element = bar.current as unknown as HTMLElement | null;
+    const element = domNodeOf(bar);
     if (!element) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== ' ' || event.repeat) return;

@@ -11,4 +11,7 @@
  * a row (a button, a link, a field, anything focusable other than the row's own card): such a
  * control gets all of its presses and hovers.
  */
-export type ListInputKind = 'scroll' | 'wheel' | 'touch' | 'pointer' | 'mouse';
+export type ListInputKind = (typeof ALL_LIST_INPUT)[number];
+
+/** Every kind, for a list whose rows hold no control of their own. */
+export const ALL_LIST_INPUT = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'] as const;

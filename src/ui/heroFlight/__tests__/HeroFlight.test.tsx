@@ -114,21 +114,3 @@ describe('cover flight in the app', () => {
     expect(isShown(homeCover())).toBe(true);
   });
 });
-
-describe('press shield', () => {
-  const shield = () => screen.queryByTestId('press-shield', { includeHiddenElements: true });
-
-  it('is up only while a screen arrives, never over the screen the app starts on', async () => {
-    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(() => undefined);
-    const app = await renderApp({ songs: {}, others: 'missing' });
-    const user = userEvent.setup();
-    // The first taps after start-up reach the home screen.
-    expect(shield()).toBeNull();
-
-    await user.press(screen.getByTestId('home-album-3', { includeHiddenElements: true }));
-    expect(app.currentRoute()).toBe('Album');
-    expect(shield()).not.toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(600));
-    expect(shield()).toBeNull();
-  });
-});

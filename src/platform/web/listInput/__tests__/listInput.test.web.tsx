@@ -9,9 +9,7 @@ import {
   useCollapsingScroll,
   type CollapsingScrollValue,
 } from '../../../../ui/collapsingHeader/CollapsingScroll';
-import type { ListInputKind } from '../listInputKinds';
-
-const ALL: readonly ListInputKind[] = ['scroll', 'wheel', 'touch', 'pointer', 'mouse'];
+import { ALL_LIST_INPUT as ALL, type ListInputKind } from '../listInputKinds';
 
 const calls = {
   card: jest.fn(),
