@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowser } from '../scripts/browser/chromium';
 import { listFiles } from '../scripts/web/pwa.mjs';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import type { BenchTable } from './measure';

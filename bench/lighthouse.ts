@@ -7,7 +7,7 @@ import { execFile } from 'node:child_process';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from '../scripts/browser/chromium';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import { median, verdict, type BenchTable } from './measure';
 import { writeStaticHome } from './static/staticHome';

@@ -10,7 +10,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowser } from '../scripts/browser/chromium';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import { albums } from '../src/data/albums';
 import { decodeSongFile } from '../src/utils/decodeSongFile';

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowser } from '../scripts/browser/chromium';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import type { SongQueryItemModel } from '../src/model/SongQueryItemModel';
 import { decodeSongFile } from '../src/utils/decodeSongFile';

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowser } from '../scripts/browser/chromium';
 import { expoExport } from '../scripts/web/expoExport.mjs';
 import { listFiles } from '../scripts/web/pwa.mjs';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';

@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWebApp } from '../scripts/web/buildWebApp.mjs';
-import { findChromium } from './support/browser';
+import { findChromium } from '../scripts/browser/chromium';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import { testRunArguments } from '../scripts/testRunArguments';
 
