@@ -1,5 +1,3 @@
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
 const shared = {
   moduleNameMapper: {
     // Metro bundles the song texts; under Jest they are read from the files.
@@ -26,17 +24,6 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      // The web preset keeps only the caller for Babel and so loses Expo's preset, TypeScript
-      // included, in a project without a Babel config of its own.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            ...resolveBabelOptions(__dirname),
-            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
-          },
-        ],
-      },
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
       testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/'],
