@@ -1,3 +1,5 @@
+const { testWorkers } = require('./scripts/testSettings');
+
 const shared = {
   moduleNameMapper: {
     // Metro bundles the song texts; under Jest they are read from the files.
@@ -11,6 +13,8 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Half the cores unless TEST_WORKERS says otherwise (scripts/testSettings.js).
+  maxWorkers: testWorkers(),
   projects: [
     {
       ...shared,

@@ -3,6 +3,7 @@
 // against them on a headless stand-in for the native side.
 // Extra arguments: runner options (--test-name-pattern=ios) or test files to run instead.
 // NATIVE_REUSE_BUNDLES=1 tests the last export in native-output/ without exporting again.
+// TEST_WORKERS caps the exports' workers and the test files run at once (half the cores by default).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -12,12 +13,14 @@ import { fileURLToPath } from 'node:url';
 import { unresolvedRequires } from './support/bundleRequires';
 import { bundlePath } from './support/app';
 import { testRunArguments } from '../scripts/testRunArguments';
+import { testWorkers } from '../scripts/testSettings';
 
 const nativeDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(nativeDir, '..');
 const outDir = join(root, 'native-output');
 const require = createRequire(import.meta.url);
 const PLATFORMS = ['android', 'ios'] as const;
+const workers = testWorkers();
 process.env.NATIVE_BUNDLE_DIR = outDir;
 
 // Output is kept and shown only when the command fails: hermesc warns at length about code
@@ -57,6 +60,8 @@ async function exportBundles(): Promise<void> {
   // Shipped: minified, as Hermes receives it (Hermes' bytecode step is checked apart, below).
   // Unminified: the same modules with their names, for the check of unresolved requires.
   const kinds = { shipped: [], unminified: ['--no-minify'] } as const;
+  // The platforms export side by side and share the workers.
+  const perExport = String(Math.max(1, Math.floor(workers / PLATFORMS.length)));
   for (const [kind, flags] of Object.entries(kinds)) {
     await Promise.all(
       PLATFORMS.map((platform) =>
@@ -66,6 +71,8 @@ async function exportBundles(): Promise<void> {
           '--platform',
           platform,
           '--no-bytecode',
+          '--max-workers',
+          perExport,
           ...flags,
           '--output-dir',
           join(outDir, kind, platform),
@@ -116,7 +123,13 @@ async function main(): Promise<void> {
     ]);
     console.log(`${platform}: Hermes compiles the shipped bundle`);
   }
-  const code = await runTests(['--test', '--test-reporter=spec', ...options, ...files]);
+  const code = await runTests([
+    '--test',
+    '--test-reporter=spec',
+    `--test-concurrency=${workers}`,
+    ...options,
+    ...files,
+  ]);
   process.exitCode = failed ? 1 : code;
   console.log(`native: ${((performance.now() - started) / 1000).toFixed(1)} s in all`);
 }
