@@ -20,7 +20,6 @@ const root = resolve(nativeDir, '..');
 const outDir = join(root, 'native-output');
 const require = createRequire(import.meta.url);
 const PLATFORMS = ['android', 'ios'] as const;
-const workers = testWorkers();
 process.env.NATIVE_BUNDLE_DIR = outDir;
 
 // Output is kept and shown only when the command fails: hermesc warns at length about code
@@ -55,7 +54,7 @@ function runTests(args: string[]): Promise<number> {
 
 const expoCli = require.resolve('expo/bin/cli');
 
-async function exportBundles(): Promise<void> {
+async function exportBundles(workers: number): Promise<void> {
   await rm(outDir, { recursive: true, force: true });
   // Shipped: minified, as Hermes receives it (Hermes' bytecode step is checked apart, below).
   // Unminified: the same modules with their names, for the check of unresolved requires.
@@ -96,13 +95,14 @@ function hermesc(): string {
 
 async function main(): Promise<void> {
   const started = performance.now();
+  const workers = testWorkers();
   const { options, files } = await testRunArguments(nativeDir, process.argv.slice(2));
 
   if (process.env.NATIVE_REUSE_BUNDLES === '1' && existsSync(outDir)) {
     console.log(`Testing the last export in ${outDir}`);
   } else {
     console.log(`Exporting the Android and iOS bundles into ${outDir}`);
-    await exportBundles();
+    await exportBundles(workers);
     console.log(`Exported in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   }
 
