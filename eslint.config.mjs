@@ -25,6 +25,30 @@ export default tseslint.config(
     },
   },
   {
+    // Nothing that ships, and nothing that builds it, imports test code.
+    files: ['src/**', 'scripts/**', 'metro/**'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/__tests__/**',
+                '**/testing/*',
+                '**/e2e/**',
+                '**/native/**',
+                '**/bench/**',
+              ],
+              message: 'Test code stays out of the product and its build.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { 'react/no-multi-comp': 'off', 'react/display-name': 'off' },
   },

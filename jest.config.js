@@ -1,4 +1,4 @@
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const { testWorkers } = require('./scripts/testSettings');
 
 const shared = {
   moduleNameMapper: {
@@ -14,6 +14,8 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Half the cores unless TEST_WORKERS says otherwise (scripts/testSettings.js).
+  maxWorkers: testWorkers(),
   projects: [
     {
       ...shared,
@@ -27,17 +29,6 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      // The web preset keeps only the caller for Babel and so loses Expo's preset, TypeScript
-      // included, in a project without a Babel config of its own.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            ...resolveBabelOptions(__dirname),
-            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
-          },
-        ],
-      },
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
       testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/'],

@@ -3,9 +3,9 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowser } from '../scripts/browser/chromium';
 import { listFiles } from '../scripts/web/pwa.mjs';
-import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { serveBench } from './serve';
 import type { BenchTable } from './measure';
 import { builtWebApp, VIEWPORT } from './web/webApp';
 
@@ -71,7 +71,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The font bytes table. */
 export async function webFontBytes(): Promise<BenchTable[]> {
   const appDir = await builtWebApp();
-  const server = await startStaticServer({ dir: appDir });
+  const server = await serveBench(appDir);
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();

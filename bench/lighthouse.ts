@@ -7,8 +7,8 @@ import { execFile } from 'node:child_process';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { findChromium } from '../e2e/support/browser';
-import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { findChromium } from '../scripts/browser/chromium';
+import { serveBench } from './serve';
 import { median, verdict, type BenchTable } from './measure';
 import { writeStaticHome } from './static/staticHome';
 import { builtWebApp } from './web/webApp';
@@ -46,7 +46,7 @@ export async function lighthouseScore(): Promise<BenchTable[]> {
     const pages = [await builtWebApp(), staticDir];
     const urls: string[] = [];
     for (const dir of pages) {
-      const server = await startStaticServer({ dir });
+      const server = await serveBench(dir);
       servers.push(server);
       urls.push(server.url);
     }

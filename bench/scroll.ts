@@ -10,8 +10,8 @@ import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { launchBrowser } from '../scripts/browser/chromium';
+import { serveBench } from './serve';
 import { albums } from '../src/data/albums';
 import { decodeSongFile } from '../src/utils/decodeSongFile';
 import { getSongFullPath } from '../src/utils/getSongFullPath';
@@ -376,7 +376,7 @@ export async function scroll(): Promise<BenchTable[]> {
     await writeStaticHome(join(work, 'home'));
     await writeStaticLyrics(join(work, 'lyrics'), { ...longest, lines: longest.lines });
     for (const dir of [await builtWebApp(), join(work, 'home'), join(work, 'lyrics')]) {
-      servers.push(await startStaticServer({ dir }));
+      servers.push(await serveBench(dir));
     }
     const [appUrl, homeUrl, lyricsUrl] = servers.map((server) => server.url);
     browser = await launchBrowser({ args: ['--enable-gpu-benchmarking'] });

@@ -5,8 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { launchBrowser } from '../scripts/browser/chromium';
+import { serveBench } from './serve';
 import type { SongQueryItemModel } from '../src/model/SongQueryItemModel';
 import { decodeSongFile } from '../src/utils/decodeSongFile';
 import { findSongsWithString } from '../src/utils/findSongsWithString';
@@ -333,7 +333,7 @@ async function changingRows(browser: Browser, url: string): Promise<BenchTable> 
 /** The typing table: the app at each CPU speed, then the controls. */
 export async function searchTyping(): Promise<BenchTable[]> {
   const songs = getAllSongQueryItems().length;
-  const server = await startStaticServer({ dir: await builtWebApp() });
+  const server = await serveBench(await builtWebApp());
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();

@@ -9,10 +9,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowser } from '../scripts/browser/chromium';
 import { expoExport } from '../scripts/web/expoExport.mjs';
 import { listFiles } from '../scripts/web/pwa.mjs';
-import { startStaticServer } from '../scripts/web/staticServer.mjs';
+import { serveBench } from './serve';
 import { FLOOR_TEXT } from './floor/floorText';
 import { writeStaticHome } from './static/staticHome';
 import { median, verdict, type BenchTable } from './measure';
@@ -219,7 +219,7 @@ export async function webStartup(): Promise<BenchTable[]> {
     ];
     const urls: string[] = [];
     for (const { dir } of pages) {
-      const server = await startStaticServer({ dir });
+      const server = await serveBench(dir);
       servers.push(server);
       urls.push(server.url);
     }

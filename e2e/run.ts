@@ -1,5 +1,6 @@
-// npm run e2e: builds the web app once, serves it on a free port, runs every e2e/*.test.ts
-// with Node's test runner against it, and stops the server.
+// npm run e2e: builds the web app once, serves it on a free port (E2E_PORT, when set), runs
+// every e2e/*.test.ts with Node's test runner against it, and stops the server. The build's
+// workers and the test files run at once are capped by TEST_WORKERS (half the cores by default).
 // Extra arguments: runner options (--test-name-pattern=dark) or test files to run instead.
 // E2E_REUSE_BUILD=1 serves the last build from e2e-output/web without building again.
 import { spawn } from 'node:child_process';
@@ -8,9 +9,10 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWebApp } from '../scripts/web/buildWebApp.mjs';
-import { findChromium } from './support/browser';
+import { findChromium } from '../scripts/browser/chromium';
 import { startStaticServer } from '../scripts/web/staticServer.mjs';
 import { testRunArguments } from '../scripts/testRunArguments';
+import { portSetting, testWorkers } from '../scripts/testSettings';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const webDir = resolve(e2eDir, '../e2e-output/web');
@@ -26,6 +28,7 @@ function runTests(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
 
 async function main(): Promise<void> {
   const started = performance.now();
+  const workers = testWorkers();
   // Found once, before the build, so the test files, run side by side, never unpack a browser at once.
   const chromiumPath = await findChromium();
   console.log(`Chromium: ${chromiumPath}`);
@@ -35,19 +38,26 @@ async function main(): Promise<void> {
     console.log(`Serving the last build in ${webDir}`);
   } else {
     console.log(`Building the web app into ${webDir}`);
-    const { precachedFiles } = await buildWebApp(webDir, { quiet: true });
+    const { precachedFiles } = await buildWebApp(webDir, { quiet: true, maxWorkers: workers });
     console.log(
       `Built in ${((performance.now() - started) / 1000).toFixed(1)} s, ${precachedFiles} files precached`,
     );
   }
 
-  const server = await startStaticServer({ dir: webDir });
+  const server = await startStaticServer({ dir: webDir, port: portSetting('E2E_PORT') });
   console.log(`Served at ${server.url}`);
   try {
     process.exitCode = await runTests(
       // The timeout holds for a whole file too, and a file of a dozen screens can take a
       // minute on a busy machine; a hung test still fails.
-      ['--test', '--test-reporter=spec', '--test-timeout=300000', ...options, ...files],
+      [
+        '--test',
+        '--test-reporter=spec',
+        '--test-timeout=300000',
+        `--test-concurrency=${workers}`,
+        ...options,
+        ...files,
+      ],
       {
         ...process.env,
         CHROMIUM_PATH: chromiumPath,

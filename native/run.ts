@@ -3,6 +3,7 @@
 // against them on a headless stand-in for the native side.
 // Extra arguments: runner options (--test-name-pattern=ios) or test files to run instead.
 // NATIVE_REUSE_BUNDLES=1 tests the last export in native-output/ without exporting again.
+// TEST_WORKERS caps the exports' workers and the test files run at once (half the cores by default).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { unresolvedRequires } from './support/bundleRequires';
 import { bundlePath } from './support/app';
 import { testRunArguments } from '../scripts/testRunArguments';
+import { testWorkers } from '../scripts/testSettings';
 
 const nativeDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(nativeDir, '..');
@@ -52,11 +54,13 @@ function runTests(args: string[]): Promise<number> {
 
 const expoCli = require.resolve('expo/bin/cli');
 
-async function exportBundles(): Promise<void> {
+async function exportBundles(workers: number): Promise<void> {
   await rm(outDir, { recursive: true, force: true });
   // Shipped: minified, as Hermes receives it (Hermes' bytecode step is checked apart, below).
   // Unminified: the same modules with their names, for the check of unresolved requires.
   const kinds = { shipped: [], unminified: ['--no-minify'] } as const;
+  // The platforms export side by side and share the workers.
+  const perExport = String(Math.max(1, Math.floor(workers / PLATFORMS.length)));
   for (const [kind, flags] of Object.entries(kinds)) {
     await Promise.all(
       PLATFORMS.map((platform) =>
@@ -66,6 +70,8 @@ async function exportBundles(): Promise<void> {
           '--platform',
           platform,
           '--no-bytecode',
+          '--max-workers',
+          perExport,
           ...flags,
           '--output-dir',
           join(outDir, kind, platform),
@@ -89,13 +95,14 @@ function hermesc(): string {
 
 async function main(): Promise<void> {
   const started = performance.now();
+  const workers = testWorkers();
   const { options, files } = await testRunArguments(nativeDir, process.argv.slice(2));
 
   if (process.env.NATIVE_REUSE_BUNDLES === '1' && existsSync(outDir)) {
     console.log(`Testing the last export in ${outDir}`);
   } else {
     console.log(`Exporting the Android and iOS bundles into ${outDir}`);
-    await exportBundles();
+    await exportBundles(workers);
     console.log(`Exported in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   }
 
@@ -116,7 +123,13 @@ async function main(): Promise<void> {
     ]);
     console.log(`${platform}: Hermes compiles the shipped bundle`);
   }
-  const code = await runTests(['--test', '--test-reporter=spec', ...options, ...files]);
+  const code = await runTests([
+    '--test',
+    '--test-reporter=spec',
+    `--test-concurrency=${workers}`,
+    ...options,
+    ...files,
+  ]);
   process.exitCode = failed ? 1 : code;
   console.log(`native: ${((performance.now() - started) / 1000).toFixed(1)} s in all`);
 }

@@ -16,7 +16,7 @@ const { values } = parseArgs({
 });
 
 if (!values['no-build']) {
-  // Through tsx: the build takes its picture of the home screen with the tests' browser code.
+  // Through tsx: the build's picture of the home screen and its browser finder are TypeScript.
   const build = spawnSync(
     process.execPath,
     ['--import', 'tsx', 'scripts/buildWeb.mjs', values.dir],

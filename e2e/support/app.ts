@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { launchBrowser } from '../../scripts/browser/chromium';
 
 export type Scheme = 'light' | 'dark';
 

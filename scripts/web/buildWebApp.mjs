@@ -20,12 +20,12 @@ export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..'
  * page, the service worker and its registration, and Brotli and gzip copies of its text files; fails if the build would fetch
  * from another origin or a file would miss the precache.
  * @param {string} outDir
- * @param {{ quiet?: boolean }} [options]
+ * @param {{ quiet?: boolean; maxWorkers?: number }} [options] `maxWorkers` caps the export's workers
  * @returns {Promise<{ precachedFiles: number; precachedBytes: number }>}
  */
-export async function buildWebApp(outDir, { quiet = false } = {}) {
+export async function buildWebApp(outDir, { quiet = false, maxWorkers } = {}) {
   const out = resolve(outDir);
-  await expoExport({ projectRoot: repoRoot, outDir: out, quiet });
+  await expoExport({ projectRoot: repoRoot, outDir: out, quiet, maxWorkers });
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
   await preloadStartupAssets(out);

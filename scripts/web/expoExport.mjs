@@ -7,12 +7,14 @@ const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 /**
  * Exports the web build of `projectRoot` into `outDir` (emptied first by Expo). With `quiet`,
- * Expo's output is kept and shown only if the export fails.
- * @param {{ projectRoot: string; outDir: string; quiet?: boolean }} options
+ * Expo's output is kept and shown only if the export fails; `maxWorkers` caps Metro's workers
+ * (Metro's own default otherwise).
+ * @param {{ projectRoot: string; outDir: string; quiet?: boolean; maxWorkers?: number }} options
  * @returns {Promise<void>}
  */
-export function expoExport({ projectRoot, outDir, quiet = false }) {
+export function expoExport({ projectRoot, outDir, quiet = false, maxWorkers }) {
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir];
+  if (maxWorkers !== undefined) args.push('--max-workers', String(maxWorkers));
   // Expo takes the project from the working folder. The CLI is called by path: `npx` in a folder
   // with its own package.json would look for `expo` there and could try the registry.
   const child = spawn(process.execPath, args, {

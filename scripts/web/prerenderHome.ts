@@ -6,7 +6,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../../e2e/support/browser';
+import { launchBrowser } from '../browser/chromium';
 import { shrinkJpeg } from './shrinkJpeg';
 import { startStaticServer } from './staticServer.mjs';
 

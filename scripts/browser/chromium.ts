@@ -1,3 +1,5 @@
+// The headless Chromium that the web build (its picture of the home screen), the browser tests
+// and the benches all use: found once by the same rules, started with the same quiet flags.
 import { accessSync, constants, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, dirname, join } from 'node:path';
