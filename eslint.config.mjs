@@ -18,15 +18,26 @@ export default tseslint.config(
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
       'react/no-multi-comp': ['error', { ignoreStateless: false }],
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
   {
-    files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
-    rules: { 'react/no-multi-comp': 'off', 'react/display-name': 'off' },
+    files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'react/no-multi-comp': 'off',
+      'react/display-name': 'off',
+      // Test probes count renders and hand the test what they were given while rendering.
+      'react-hooks/refs': 'off',
+      'react-hooks/globals': 'off',
+    },
+  },
+  {
+    // Held off until the press shield moves out of these two files.
+    files: ['src/ui/heroFlight/Hero.tsx', 'src/ui/heroFlight/HeroProvider.tsx'],
+    rules: { 'react-hooks/refs': 'off' },
   },
   {
     files: ['**/*.js'],

@@ -65,7 +65,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
           mode="view"
           value={text}
           onChangeText={(next) => {
-            controller.text = next;
+            controller.set(next);
           }}
           icon="arrow-left"
           onIconPress={goBack}
@@ -90,7 +90,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
               icon="close"
               accessibilityLabel="Clear"
               onPress={() => {
-                controller.text = '';
+                controller.set('');
                 field.current?.focus();
               }}
               testID="search-clear"
