@@ -18,7 +18,7 @@ export default tseslint.config(
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
       'react/no-multi-comp': ['error', { ignoreStateless: false }],
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -49,8 +49,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
-    rules: { 'react/no-multi-comp': 'off', 'react/display-name': 'off' },
+    files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'react/no-multi-comp': 'off',
+      'react/display-name': 'off',
+      // Test probes count renders and hand the test what they were given while rendering.
+      'react-hooks/refs': 'off',
+      'react-hooks/globals': 'off',
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -1,21 +1,21 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { ObservableValue, type Observable } from '../platform/observable/observable';
+import { useObservable } from '../platform/observable/useObservable';
 
-/** A change notifier with no data; its listeners are rebuilt whenever it notifies. */
-export class SearchQueryNotifier {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+/**
+ * A change notifier with no data; its listeners are rebuilt whenever it notifies. What they
+ * observe is how many times it has notified, a number they never read.
+ */
+export class SearchQueryNotifier implements Observable<number> {
+  private readonly notifications = new ObservableValue(0);
 
-  addListener = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly get = this.notifications.get;
+
+  readonly subscribe = this.notifications.subscribe;
 
   notifyListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifications.set(this.notifications.get() + 1);
   }
-
-  getVersion = (): number => this.version;
 }
 
 const SearchQueryNotifierContext = createContext<SearchQueryNotifier | null>(null);
@@ -41,6 +41,6 @@ export function useSearchQueryNotifier(): SearchQueryNotifier {
   if (!notifier) {
     throw new Error('useSearchQueryNotifier must be used inside a SearchQueryNotifierProvider');
   }
-  useSyncExternalStore(notifier.addListener, notifier.getVersion, notifier.getVersion);
+  useObservable(notifier);
   return notifier;
 }

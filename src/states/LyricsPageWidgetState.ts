@@ -21,8 +21,8 @@ export function useLyricsPageWidgetState(lyrics: LyricsMap): LyricsPageWidgetSta
   );
   useEffect(
     () =>
-      tabController.addListener(() => {
-        setLyricsList([...lyrics.values()][tabController.index] ?? []);
+      tabController.subscribe(({ index }) => {
+        setLyricsList([...lyrics.values()][index] ?? []);
       }),
     [tabController, lyrics],
   );

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { assetImageSize } from '../platform/assetImages/assetImageSize';
 import { assetImageSource } from '../platform/assetImages/assetImageSource';
+import { useObservable } from '../platform/observable/useObservable';
 import { useCollapsingScroll } from '../ui/collapsingHeader/CollapsingScroll';
 import { Hero } from '../ui/heroFlight/Hero';
 
@@ -31,15 +32,8 @@ export function AlbumPageAppBarBackgroundWidget({ coverArtPath }: Props): ReactE
   };
   // Native measurements miss the header's scroll-driven transform: the cover flies only while
   // the header is fully open.
-  const { heightListeners, headerHeight } = useCollapsingScroll();
-  const [open, setOpen] = useState(true);
-  useEffect(() => {
-    const listener = (height: number) => setOpen(height >= headerHeight - 1);
-    heightListeners.add(listener);
-    return () => {
-      heightListeners.delete(listener);
-    };
-  }, [heightListeners, headerHeight]);
+  const { offset } = useCollapsingScroll();
+  const open = useObservable(offset, (collapsed) => collapsed <= 1);
   return (
     <View style={styles.box} onLayout={onLayout}>
       {source && box.width > 0 ? (

@@ -14,7 +14,7 @@ type Props = {
 
 /** The app: text styles, colours from the system palette or the baseline, and the app frame. */
 export function AppWidget({ screens = appScreens }: Props): ReactElement {
-  const fonts = useMemo(makeTextStyles, []);
+  const fonts = useMemo(() => makeTextStyles(), []);
   const songs = useSongManager();
   const themeFunction = useCallback(
     (light: ColorScheme | undefined, dark: ColorScheme | undefined) => (

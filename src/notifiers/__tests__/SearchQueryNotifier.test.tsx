@@ -46,7 +46,7 @@ describe('SearchQueryNotifier', () => {
   it('stops calling a listener once it is removed', () => {
     const own = new SearchQueryNotifier();
     const listener = jest.fn();
-    const remove = own.addListener(listener);
+    const remove = own.subscribe(listener);
     own.notifyListeners();
     remove();
     own.notifyListeners();

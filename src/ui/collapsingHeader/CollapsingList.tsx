@@ -29,22 +29,19 @@ export function CollapsingList<Item>({
   // such layers.
   void webInput;
   void flatRows;
-  const { scrollY, offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  const { scrollY, offset, headerHeight, range } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
   const column = useReadingColumn();
   const onScroll = useMemo(() => {
     const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      offset.set(y);
-      if (heightListeners.size === 0) return;
-      const collapsed = Math.min(Math.max(y, 0), range);
-      for (const heightListener of heightListeners) heightListener(headerHeight - collapsed);
+      offset.set(Math.min(Math.max(y, 0), range));
     };
     return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: true,
       listener,
     });
-  }, [scrollY, offset, heightListeners, range, headerHeight]);
+  }, [scrollY, offset, range]);
   return (
     <AnimatedFlatList
       {...list}

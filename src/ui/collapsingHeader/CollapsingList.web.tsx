@@ -45,7 +45,7 @@ export function CollapsingList<Item>({
   webInput = NO_INPUT,
   flatRows = false,
 }: CollapsingListProps<Item>): ReactElement {
-  const { offset, headerHeight, range, heightListeners } = useCollapsingScroll();
+  const { offset, headerHeight, range } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
   const column = useReadingColumn();
   const scrollerRef = useRef<View>(null);
@@ -84,20 +84,15 @@ export function CollapsingList<Item>({
     // to learn what else a drag might do, and a drag's frames came out shorter for it.
     element.style.touchAction = 'pan-y pinch-zoom';
     setFlatRows(element, flatRows);
-    let told: number | undefined;
     const onScroll = () => {
       // Geometry is read before the header's styles are written, so no layout is forced.
       const y = element.scrollTop;
       more.current();
       // Only the collapsing range moves anything: past it the offset is told once, at its end.
-      const collapsed = Math.min(Math.max(y, 0), range);
-      if (collapsed === told) return;
-      told = collapsed;
-      offset.set(collapsed);
-      for (const heightListener of heightListeners) heightListener(headerHeight - collapsed);
+      offset.set(Math.min(Math.max(y, 0), range));
     };
     return takeListInput(element, webInput, onScroll);
-  }, [offset, heightListeners, range, headerHeight, webInput, flatRows]);
+  }, [offset, range, webInput, flatRows]);
 
   const rows: ReactElement[] = [];
   for (let index = 0; index < shown; index++) {

@@ -2,12 +2,12 @@ import {
   createContext,
   useContext,
   useMemo,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { ObservableValue } from '../../platform/observable/observable';
 
 /** Height of the collapsed toolbar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -18,40 +18,20 @@ export const TOOLBAR_HEIGHT = 56;
  */
 export const TOOLBAR_TITLE_MAX_SCALE = 1.25;
 
-/** The page's scroll offset as a plain value with listeners, for what runs in JavaScript. */
-export class ScrollOffset {
-  value = 0;
-  private readonly listeners = new Set<(offset: number) => void>();
-
-  set(offset: number): void {
-    this.value = offset;
-    for (const listener of this.listeners) listener(offset);
-  }
-
-  subscribe(listener: (offset: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
 export type CollapsingScrollValue = {
   /** The page's scroll offset, for the native driver. */
   scrollY: Animated.Value;
   /**
-   * The same offset, told to listeners as it changes; the web tells it within the collapsing
-   * range only, held at its ends, as nothing moves past them.
+   * The same offset for what runs in JavaScript, held within the collapsing range, as nothing
+   * moves past its ends: how far the header has collapsed. Its height is `headerHeight` less it.
    */
-  offset: ScrollOffset;
+  offset: ObservableValue<number>;
   /** Expanded header height, status bar included. */
   headerHeight: number;
   /** Height added above the header for the status bar. */
   topInset: number;
   /** How far the header collapses: expanded height less the toolbar. */
   range: number;
-  /** Listeners told the header's current height at every scroll step. */
-  heightListeners: Set<(height: number) => void>;
 };
 
 const CollapsingScrollContext = createContext<CollapsingScrollValue | null>(null);
@@ -76,9 +56,8 @@ export function CollapsingScroll({
   children,
   testID,
 }: Props): ReactElement {
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const [heightListeners] = useState(() => new Set<(height: number) => void>());
-  const [offset] = useState(() => new ScrollOffset());
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new ObservableValue(0));
   const value = useMemo(
     () => ({
       scrollY,
@@ -86,9 +65,8 @@ export function CollapsingScroll({
       headerHeight: expandedHeight + topInset,
       topInset,
       range: Math.max(expandedHeight - TOOLBAR_HEIGHT, 0),
-      heightListeners,
     }),
-    [scrollY, offset, expandedHeight, topInset, heightListeners],
+    [scrollY, offset, expandedHeight, topInset],
   );
   return (
     <CollapsingScrollContext.Provider value={value}>

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { useObservable } from '../../platform/observable/useObservable';
 import { useCollapsingScroll } from './CollapsingScroll';
 import type { LinesForHeightTextProps } from './linesForHeightTextProps';
 
@@ -9,15 +10,7 @@ import type { LinesForHeightTextProps } from './linesForHeightTextProps';
  * changes.
  */
 export function LinesForHeightText({ linesAt, ...text }: LinesForHeightTextProps): ReactElement {
-  const { headerHeight, heightListeners } = useCollapsingScroll();
-  const [numberOfLines, setLines] = useState(() => linesAt(headerHeight));
-  useEffect(() => {
-    setLines(linesAt(headerHeight));
-    const listener = (height: number) => setLines(linesAt(height));
-    heightListeners.add(listener);
-    return () => {
-      heightListeners.delete(listener);
-    };
-  }, [headerHeight, heightListeners, linesAt]);
+  const { headerHeight, offset } = useCollapsingScroll();
+  const numberOfLines = useObservable(offset, (collapsed) => linesAt(headerHeight - collapsed));
   return <Text {...text} numberOfLines={numberOfLines} ellipsizeMode="tail" />;
 }

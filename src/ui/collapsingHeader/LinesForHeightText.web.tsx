@@ -18,7 +18,7 @@ export function LinesForHeightText({
   testID,
   ...text
 }: LinesForHeightTextProps): ReactElement {
-  const { headerHeight, heightListeners, offset, range } = useCollapsingScroll();
+  const { headerHeight, offset, range } = useCollapsingScroll();
   const expandedLines = linesAt(headerHeight);
   const collapsedLines = linesAt(headerHeight - range);
   const expandedRef = useRef<Text>(null);
@@ -28,20 +28,16 @@ export function LinesForHeightText({
     const collapsed = domNodeOf(collapsedRef);
     if (!expanded || !collapsed) return undefined;
     let shown: boolean | undefined;
-    const show = (height: number) => {
-      const isExpanded = linesAt(height) === expandedLines;
+    const show = (collapsedBy: number) => {
+      const isExpanded = linesAt(headerHeight - collapsedBy) === expandedLines;
       if (isExpanded === shown) return;
       shown = isExpanded;
       expanded.style.opacity = isExpanded ? '1' : '0';
       collapsed.style.opacity = isExpanded ? '0' : '1';
     };
-    // The web list tells the offset already held within the collapsing range.
-    show(headerHeight - offset.value);
-    heightListeners.add(show);
-    return () => {
-      heightListeners.delete(show);
-    };
-  }, [expandedLines, headerHeight, heightListeners, linesAt, offset]);
+    show(offset.get());
+    return offset.subscribe(show);
+  }, [expandedLines, headerHeight, linesAt, offset]);
 
   if (expandedLines === collapsedLines) {
     return (

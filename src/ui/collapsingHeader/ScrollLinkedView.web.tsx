@@ -25,7 +25,7 @@ export function ScrollLinkedView({ motion, ...rest }: ScrollLinkedViewProps): Re
       if (next.opacity !== last.opacity) element.style.opacity = next.opacity;
       last = next;
     };
-    apply(offset.value);
+    apply(offset.get());
     return offset.subscribe(apply);
   }, [offset, motion]);
   return <View ref={ref} {...rest} />;

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { useObservable } from '../../platform/observable/useObservable';
 import { useCollapsingScroll } from './CollapsingScroll';
 import { layoutScaleFor, titleScaleAt } from './titleScale';
 import type { WrappingTitleBoxProps } from './wrappingTitleBoxProps';
@@ -15,21 +16,10 @@ export function WrappingTitleBox({
   style,
   children,
 }: WrappingTitleBoxProps): ReactElement {
-  const { headerHeight, range, offset, heightListeners } = useCollapsingScroll();
-  const [layoutScale, setLayoutScale] = useState(() =>
-    layoutScaleFor(titleScaleAt(offset.value, range, expandedScale), expandedScale),
+  const { range, offset } = useCollapsingScroll();
+  const layoutScale = useObservable(offset, (collapsed) =>
+    layoutScaleFor(titleScaleAt(collapsed, range, expandedScale), expandedScale),
   );
-  useEffect(() => {
-    const follow = (height: number) =>
-      setLayoutScale(
-        layoutScaleFor(titleScaleAt(headerHeight - height, range, expandedScale), expandedScale),
-      );
-    follow(headerHeight - Math.min(Math.max(offset.value, 0), range));
-    heightListeners.add(follow);
-    return () => {
-      heightListeners.delete(follow);
-    };
-  }, [headerHeight, range, expandedScale, offset, heightListeners]);
   const width = boxWidth > 0 ? { width: boxWidth / layoutScale } : null;
   return <View style={[style, width]}>{children}</View>;
 }

@@ -39,45 +39,43 @@ export function WrappingTitleBox({
   style,
   children,
 }: WrappingTitleBoxProps): ReactElement {
-  const { headerHeight, range, offset, heightListeners } = useCollapsingScroll();
+  const { range, offset } = useCollapsingScroll();
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const element = domNodeOf(ref);
     if (!element || boxWidth <= 0) return undefined;
-    const widthAt = (height: number) => {
-      const scale = titleScaleAt(headerHeight - height, range, expandedScale);
+    const widthAt = (collapsed: number) => {
+      const scale = titleScaleAt(collapsed, range, expandedScale);
       return `${boxWidth / layoutScaleFor(scale, expandedScale)}px`;
     };
     let width = '';
     let steady = false;
-    let shownHeight = headerHeight - offset.value;
-    const follow = (height: number) => {
-      shownHeight = height;
-      const next = widthAt(height);
+    let shown = offset.get();
+    const follow = (collapsed: number) => {
+      shown = collapsed;
+      const next = widthAt(collapsed);
       if (next === width || (steady && width !== '')) return;
       width = next;
       element.style.width = next;
     };
     // Measured once laid out, and again when a face it uses arrives and changes its lines.
     const measure = () => {
-      const narrowest = lineBoxesAt(element, widthAt(headerHeight));
-      steady =
-        narrowest !== '' && narrowest === lineBoxesAt(element, widthAt(headerHeight - range));
+      const narrowest = lineBoxesAt(element, widthAt(0));
+      steady = narrowest !== '' && narrowest === lineBoxesAt(element, widthAt(range));
       element.style.width = width;
-      follow(shownHeight);
+      follow(shown);
     };
-    // The web list tells the offset already held within the collapsing range.
-    follow(shownHeight);
+    follow(shown);
     measure();
-    heightListeners.add(follow);
+    const unsubscribe = offset.subscribe(follow);
     const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
     fonts?.addEventListener('loadingdone', measure);
     return () => {
-      heightListeners.delete(follow);
+      unsubscribe();
       fonts?.removeEventListener('loadingdone', measure);
       element.style.width = '';
     };
-  }, [boxWidth, headerHeight, range, expandedScale, offset, heightListeners]);
+  }, [boxWidth, range, expandedScale, offset]);
   return (
     <View ref={ref} style={style}>
       {children}

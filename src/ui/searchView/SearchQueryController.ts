@@ -1,23 +1,17 @@
+import { ObservableValue } from '../../platform/observable/observable';
+
 /** The search view's text: the one handle the view edits and the suggestions read. */
-export class SearchQueryController {
-  private value = '';
-  private readonly listeners = new Set<() => void>();
+export class SearchQueryController extends ObservableValue<string> {
+  constructor() {
+    super('');
+  }
 
   get text(): string {
-    return this.value;
+    return this.get();
   }
 
   /** Called by the search field as the user edits it. */
   set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    for (const listener of [...this.listeners]) listener();
+    this.set(text);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): string => this.value;
 }

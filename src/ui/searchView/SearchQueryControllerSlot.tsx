@@ -1,11 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { ObservableValue } from '../../platform/observable/observable';
+import { useObservable } from '../../platform/observable/useObservable';
 import type { SearchQueryController } from './SearchQueryController';
 
 /**
@@ -13,27 +8,16 @@ import type { SearchQueryController } from './SearchQueryController';
  * screen of its own, a sibling of home on the stack rather than a child, so the controller
  * cannot reach it as a prop; navigation params would have to carry the object itself.
  */
-class SearchQueryControllerSlot {
-  private controller: SearchQueryController | null = null;
-  private readonly listeners = new Set<() => void>();
+class SearchQueryControllerSlot extends ObservableValue<SearchQueryController | null> {
+  constructor() {
+    super(null);
+  }
 
   lend(controller: SearchQueryController): () => void {
     this.set(controller);
     return () => {
-      if (this.controller === controller) this.set(null);
+      if (this.get() === controller) this.set(null);
     };
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SearchQueryController | null => this.controller;
-
-  private set(controller: SearchQueryController | null): void {
-    this.controller = controller;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -68,5 +52,5 @@ export function useLendSearchQueryController(controller: SearchQueryController):
 /** The controller home lends, or null until home has mounted. */
 export function useBorrowedSearchQueryController(): SearchQueryController | null {
   const slot = useSlot();
-  return useSyncExternalStore(slot.subscribe, slot.getSnapshot, slot.getSnapshot);
+  return useObservable(slot);
 }

@@ -1,15 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ComponentRef,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
 import { AccessibilityInfo, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useObservable } from '../../platform/observable/useObservable';
 import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
 import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
@@ -40,7 +34,7 @@ const resultsText = (count: number): string =>
 export function SearchView({ controller, suggestionsBuilder }: Props): ReactElement {
   const navigation = useNavigation();
   const { colors } = useTheme();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useObservable(controller);
   const rows = suggestionsBuilder(controller);
   const screen = useRef<View>(null);
   useScreenFocus(screen);
@@ -71,7 +65,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
           mode="view"
           value={text}
           onChangeText={(next) => {
-            controller.text = next;
+            controller.set(next);
           }}
           icon="arrow-left"
           onIconPress={goBack}
@@ -96,7 +90,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
               icon="close"
               accessibilityLabel="Clear"
               onPress={() => {
-                controller.text = '';
+                controller.set('');
                 field.current?.focus();
               }}
               testID="search-clear"

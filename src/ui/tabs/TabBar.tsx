@@ -1,13 +1,7 @@
-import {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
+import { useObservable } from '../../platform/observable/useObservable';
 import { OneLineFitText } from '../fitText/OneLineFitText';
 import type { TabController } from './TabController';
 import { useSpaceSelectsTab } from './useSpaceSelectsTab';
@@ -29,11 +23,7 @@ type Props = {
 export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
   const { colors } = useTheme();
   // The bar follows the selection itself, whatever its parent does.
-  const subscribe = useCallback(
-    (listener: () => void) => controller.addListener(listener),
-    [controller],
-  );
-  const index = useSyncExternalStore(subscribe, () => controller.index);
+  const index = useObservable(controller, (selection) => selection.index);
   const [width, setWidth] = useState(0);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -12,8 +12,8 @@ let tellHeight: (height: number) => void = () => undefined;
 
 /** Hands the test the way the page's list tells the header's height as it scrolls. */
 function HeightTeller(): null {
-  const { heightListeners } = useCollapsingScroll();
-  tellHeight = (height) => heightListeners.forEach((listener) => listener(height));
+  const { offset, headerHeight } = useCollapsingScroll();
+  tellHeight = (height) => offset.set(headerHeight - height);
   return null;
 }
 

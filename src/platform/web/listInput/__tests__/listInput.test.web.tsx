@@ -200,11 +200,11 @@ describe('the web list input layer', () => {
     const list = container.querySelector<HTMLElement>('[aria-label="Songs"]');
     if (!list || !page) throw new Error('no list');
     const heights: number[] = [];
-    page.heightListeners.add((height) => heights.push(height));
+    page.offset.subscribe((offset) => heights.push(200 - offset));
     const own = jest.fn();
     list.addEventListener('scroll', own);
     for (const top of [80, 500, 600, 0]) scrollTo(list, top);
-    expect(page.offset.value).toBe(0);
+    expect(page.offset.get()).toBe(0);
     expect(heights).toEqual([120, 56, 200]);
     expect(own).toHaveBeenCalledTimes(ownListenerHears ? 4 : 0);
   });
