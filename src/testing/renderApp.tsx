@@ -33,7 +33,7 @@ export type RenderAppOptions = {
 
 export type RouteName = keyof RootStackParamList;
 
-type HomeNavigation = NativeStackScreenProps<RootStackParamList, 'Home'>['navigation'];
+type HomeNavigation = NativeStackScreenProps<RootStackParamList, 'HomePage'>['navigation'];
 
 export type RenderedApp = {
   /** The store the screens read. */
@@ -67,13 +67,13 @@ export function songText(
 // Home stays at the bottom of the stack, so its navigation reads the whole stack's state.
 let homeNavigation: HomeNavigation | undefined;
 
-function HomeProbe(props: NativeStackScreenProps<RootStackParamList, 'Home'>): ReactElement {
+function HomeProbe(props: NativeStackScreenProps<RootStackParamList, 'HomePage'>): ReactElement {
   homeNavigation = props.navigation;
-  const Home = appScreens.Home;
+  const Home = appScreens.HomePage;
   return <Home {...props} />;
 }
 
-const screens: AppScreens = { ...appScreens, Home: HomeProbe };
+const screens: AppScreens = { ...appScreens, HomePage: HomeProbe };
 
 async function fillStore({ songs, others = 'real' }: RenderAppOptions): Promise<SongManager> {
   if (!songs) {

@@ -7,5 +7,5 @@ import type { ScreenContext } from '../shell/navigation/routes';
  * The route carries the album's slug, from which the screen finds the record again.
  */
 export function openAlbumPageWidget(context: ScreenContext, album: AlbumModel): void {
-  context.navigation.push('Album', { album: albumSlugOf(album) });
+  context.navigation.push('AlbumPage', { album: albumSlugOf(album) });
 }

@@ -14,5 +14,5 @@ export function openLyricsPageWidget(
 ): void {
   const keys = context.songs.keysOf(lyrics);
   // Every caller hands over a map from the store; one from elsewhere names no song to open.
-  if (keys) context.navigation.push('Lyrics', keys);
+  if (keys) context.navigation.push('LyricsPage', keys);
 }

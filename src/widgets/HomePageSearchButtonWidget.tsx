@@ -13,7 +13,7 @@ export function HomePageSearchButtonWidget(): ReactElement {
       icon="magnify"
       size={32}
       accessibilityLabel="Search"
-      onPress={() => context.navigation.navigate('Search')}
+      onPress={() => context.navigation.navigate('SearchView')}
       testID="home-search-button"
     />
   );

@@ -31,20 +31,20 @@ function useHomeWhen(
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>,
 ): void {
   useEffect(() => {
-    if (unknown) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    if (unknown) navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
   }, [unknown, navigation]);
 }
 
 // The routes turn keys into records. The song store is filled before the first screen and never
 // changes afterwards, so every render finds the same records.
 
-function AlbumScreen({ route, navigation }: ScreenProps<'Album'>): ReactElement | null {
+function AlbumPageRoute({ route, navigation }: ScreenProps<'AlbumPage'>): ReactElement | null {
   const album = useSongManager().findAlbum(route.params.album);
   useHomeWhen(!album, navigation);
   return album ? <AlbumPageWidget album={album} /> : null;
 }
 
-function LyricsScreen({ route, navigation }: ScreenProps<'Lyrics'>): ReactElement | null {
+function LyricsPageRoute({ route, navigation }: ScreenProps<'LyricsPage'>): ReactElement | null {
   const found = useSongManager().findOpenableSong(route.params);
   useHomeWhen(!found, navigation);
   // Reading along: the screen stays on while a song is in front.
@@ -59,7 +59,7 @@ function LyricsScreen({ route, navigation }: ScreenProps<'Lyrics'>): ReactElemen
   );
 }
 
-function SearchScreen(): ReactElement | null {
+function SearchViewRoute(): ReactElement | null {
   // Home, always beneath the search view, owns the controller.
   const controller = useBorrowedSearchQueryController();
   const songs = useSongManager();
@@ -73,8 +73,8 @@ function SearchScreen(): ReactElement | null {
 
 /** The screen shown for each route of the stack. */
 export const appScreens: AppScreens = {
-  Home: HomePageWidget,
-  Album: AlbumScreen,
-  Lyrics: LyricsScreen,
-  Search: SearchScreen,
+  HomePage: HomePageWidget,
+  AlbumPage: AlbumPageRoute,
+  LyricsPage: LyricsPageRoute,
+  SearchView: SearchViewRoute,
 };

@@ -47,7 +47,7 @@ const paperSettings = { icon: AppIcon };
 function documentTitleOf(catalogue: Catalogue) {
   return {
     formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
-      titleOf(route ?? { name: 'Home' }, catalogue),
+      titleOf(route ?? { name: 'HomePage' }, catalogue),
   };
 }
 
@@ -80,13 +80,13 @@ export function AppFrame({ themes, screens, catalogue }: Props): ReactElement {
           <StatusBar style={dark ? 'light' : 'dark'} />
           <SearchQueryControllerProvider>
             <HeroProvider>
-              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={screens.Home} />
-                <Stack.Screen name="Album" component={screens.Album} />
-                <Stack.Screen name="Lyrics" component={screens.Lyrics} />
+              <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="HomePage" component={screens.HomePage} />
+                <Stack.Screen name="AlbumPage" component={screens.AlbumPage} />
+                <Stack.Screen name="LyricsPage" component={screens.LyricsPage} />
                 <Stack.Screen
-                  name="Search"
-                  component={screens.Search}
+                  name="SearchView"
+                  component={screens.SearchView}
                   options={{ animation: 'fade' }}
                 />
               </Stack.Navigator>

@@ -13,7 +13,7 @@ type AddressedRoute = {
 type StackState = PartialState<NavigationState<RootStackParamList>>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const HOME: AddressedRoute = { name: 'Home' };
+const HOME: AddressedRoute = { name: 'HomePage' };
 
 function stack(...routes: AddressedRoute[]): StackState {
   return { index: routes.length - 1, routes } as StackState;
@@ -40,14 +40,14 @@ function segmentsOf(path: string): string[] | undefined {
  */
 export function stateFromPath(path: string, catalogue: Catalogue): StackState {
   const parts = segmentsOf(path) ?? [];
-  if (parts.length === 1 && parts[0] === 'search') return stack(HOME, { name: 'Search' });
+  if (parts.length === 1 && parts[0] === 'search') return stack(HOME, { name: 'SearchView' });
   if (parts[0] !== 'albums' || parts.length < 2 || parts.length > 3) return stack(HOME);
   const [, album, song] = parts;
   if (!catalogue.findAlbum(album)) return stack(HOME);
-  const albumRoute: AddressedRoute = { name: 'Album', params: { album } };
+  const albumRoute: AddressedRoute = { name: 'AlbumPage', params: { album } };
   if (song === undefined) return stack(HOME, albumRoute);
   if (!catalogue.findOpenableSong({ album, song })) return stack(HOME);
-  return stack(HOME, albumRoute, { name: 'Lyrics', params: { album, song } });
+  return stack(HOME, albumRoute, { name: 'LyricsPage', params: { album, song } });
 }
 
 /** A route as the navigator hands it over: its params are read, not trusted. */
@@ -62,9 +62,9 @@ function keyOf(params: object | undefined, name: 'album' | 'song'): string | und
 export function pathOf({ name, params }: RouteLike): string {
   const album = keyOf(params, 'album');
   const song = keyOf(params, 'song');
-  if (name === 'Search') return '/search';
-  if (name === 'Album' && album !== undefined) return `/albums/${encodeURIComponent(album)}`;
-  if (name === 'Lyrics' && album !== undefined && song !== undefined) {
+  if (name === 'SearchView') return '/search';
+  if (name === 'AlbumPage' && album !== undefined) return `/albums/${encodeURIComponent(album)}`;
+  if (name === 'LyricsPage' && album !== undefined && song !== undefined) {
     return `/albums/${encodeURIComponent(album)}/${encodeURIComponent(song)}`;
   }
   return '/';
@@ -80,12 +80,12 @@ export function pathFromState(state: AnyState): string {
 export function titleOf({ name, params }: RouteLike, catalogue: Catalogue): string {
   const album = keyOf(params, 'album');
   const song = keyOf(params, 'song');
-  if (name === 'Search') return `Search · ${APP_TITLE}`;
-  if (name === 'Album' && album !== undefined) {
+  if (name === 'SearchView') return `Search · ${APP_TITLE}`;
+  if (name === 'AlbumPage' && album !== undefined) {
     const found = catalogue.findAlbum(album);
     if (found) return `${found.title} · ${APP_TITLE}`;
   }
-  if (name === 'Lyrics' && album !== undefined && song !== undefined) {
+  if (name === 'LyricsPage' && album !== undefined && song !== undefined) {
     const found = catalogue.findOpenableSong({ album, song });
     if (found) return `${found.song.title} · ${found.album.title} · ${APP_TITLE}`;
   }

@@ -6,12 +6,12 @@ import type { Catalogue } from './catalogue';
  * so that every state can be written as an address and rebuilt from one.
  */
 export type RootStackParamList = {
-  Home: undefined;
+  HomePage: undefined;
   /** `album`: the album's slug. */
-  Album: { album: string };
+  AlbumPage: { album: string };
   /** `album`: the album's slug; `song`: the song's file name without ".json". */
-  Lyrics: { album: string; song: string };
-  Search: undefined;
+  LyricsPage: { album: string; song: string };
+  SearchView: undefined;
 };
 
 /**

@@ -31,7 +31,7 @@ async function openAlbum(): Promise<{
   const app = await renderApp({ songs: fixtures, others: 'missing' });
   const user = userEvent.setup();
   await user.press(screen.getByText(albums[ALBUM].title));
-  expect(app.currentRoute()).toBe('Album');
+  expect(app.currentRoute()).toBe('AlbumPage');
   return { app, user };
 }
 
@@ -62,23 +62,23 @@ describe('album screen', () => {
     const { app, user } = await openAlbum();
     expect(colorOf('Quiet One')).toBe(app.theme.colors.onSurfaceDisabled);
     await user.press(screen.getByText('Quiet One'));
-    expect(app.currentRoute()).toBe('Album');
+    expect(app.currentRoute()).toBe('AlbumPage');
     await user.press(screen.getByText('Error'));
-    expect(app.currentRoute()).toBe('Album');
+    expect(app.currentRoute()).toBe('AlbumPage');
   });
 
   it('opens a song whose one version has no lines, not dimmed', async () => {
     const { app, user } = await openAlbum();
     expect(colorOf('Blank Page')).toBe(app.theme.colors.onSurface);
     await user.press(screen.getByText('Blank Page'));
-    expect(app.currentRoute()).toBe('Lyrics');
+    expect(app.currentRoute()).toBe('LyricsPage');
     expect(screen.getByRole('header', { name: 'Blank Page' })).toBeOnTheScreen();
   });
 
   it('goes back home with the back button', async () => {
     const { app, user } = await openAlbum();
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    expect(app.routeNames()).toEqual(['Home']);
+    expect(app.routeNames()).toEqual(['HomePage']);
     expect(screen.getByRole('header', { name: 'VANTORA Lyrics' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });

@@ -66,7 +66,7 @@ describe('home screen', () => {
     const user = userEvent.setup();
     await user.press(target === 'title' ? within(row).getByText(album.title) : cover);
 
-    expect(app.currentRoute()).toBe('Album');
+    expect(app.currentRoute()).toBe('AlbumPage');
     // The route names the album by its slug, the last part of its folders.
     expect(openedAlbum(app)).toBe(album.lyricsFolderPath.split('/').pop());
     expect(screen.getByRole('header', { name: album.title })).toBeOnTheScreen();

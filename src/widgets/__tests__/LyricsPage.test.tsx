@@ -45,7 +45,7 @@ async function openSong(title: string): Promise<{ app: RenderedApp; user: User }
   const user = userEvent.setup();
   await user.press(screen.getByText(albums[ALBUM].title));
   await user.press(screen.getByText(title));
-  expect(app.currentRoute()).toBe('Lyrics');
+  expect(app.currentRoute()).toBe('LyricsPage');
   return { app, user };
 }
 

@@ -67,7 +67,7 @@ describe('search', () => {
 
   it('opens from the search button with empty text and every song listed once', async () => {
     const { app } = await openSearch();
-    expect(app.currentRoute()).toBe('Search');
+    expect(app.currentRoute()).toBe('SearchView');
     expect(screen.getByTestId('search-view')).toBeOnTheScreen();
     expect(field().props.value).toBe('');
 
@@ -110,7 +110,7 @@ describe('search', () => {
       app.theme.colors.onSurfaceDisabled,
     );
     await user.press(row);
-    expect(app.currentRoute()).toBe('Search');
+    expect(app.currentRoute()).toBe('SearchView');
   });
 
   it('opens a song, and back returns to the search with its text', async () => {
@@ -118,11 +118,11 @@ describe('search', () => {
     await user.type(field(), 'zero');
     expect(shownTitles()).toEqual(['Zero G', 'Zero G']);
     await user.press(screen.getAllByText('Zero G')[0]);
-    expect(app.routeNames()).toEqual(['Home', 'Search', 'Lyrics']);
+    expect(app.routeNames()).toEqual(['HomePage', 'SearchView', 'LyricsPage']);
     expect(screen.getByRole('header', { name: 'Zero G' })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    expect(app.currentRoute()).toBe('Search');
+    expect(app.currentRoute()).toBe('SearchView');
     expect(field().props.value).toBe('zero');
     expect(shownTitles()).toEqual(['Zero G', 'Zero G']);
   });
@@ -144,10 +144,10 @@ describe('search', () => {
     await user.type(field(), 'orbit');
     const shown = shownTitles();
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    expect(app.routeNames()).toEqual(['Home']);
+    expect(app.routeNames()).toEqual(['HomePage']);
 
     await user.press(screen.getByRole('button', { name: 'Search' }));
-    expect(app.currentRoute()).toBe('Search');
+    expect(app.currentRoute()).toBe('SearchView');
     expect(field().props.value).toBe('orbit');
     expect(shownTitles()).toEqual(shown);
     expect(shown.length).toBeGreaterThan(0);

@@ -41,7 +41,7 @@ describe('reading along on Android and iOS', () => {
     const app = await renderApp({ url: 'vantora://albums/signal_lost_found/signal' });
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    expect(app.routeNames()).toEqual(['Home', 'Album']);
+    expect(app.routeNames()).toEqual(['HomePage', 'AlbumPage']);
     expect(deactivate).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,7 +48,12 @@ function Probe(): ReactElement {
 }
 
 const Empty = (): null => null;
-const screens: AppScreens = { Home: Probe, Album: Empty, Lyrics: Empty, Search: Empty };
+const screens: AppScreens = {
+  HomePage: Probe,
+  AlbumPage: Empty,
+  LyricsPage: Empty,
+  SearchView: Empty,
+};
 
 const background = {
   light: baselineLightColorScheme.background,

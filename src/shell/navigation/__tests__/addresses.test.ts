@@ -13,15 +13,15 @@ const stackOf = (path: string, catalogue = store): Route[] =>
     params ? { name, params } : { name },
   );
 
-const HOME = { name: 'Home' };
-const SIGNAL_ALBUM = { name: 'Album', params: { album: 'signal_lost_found' } };
-const SIGNAL = { name: 'Lyrics', params: { album: 'signal_lost_found', song: 'signal' } };
+const HOME = { name: 'HomePage' };
+const SIGNAL_ALBUM = { name: 'AlbumPage', params: { album: 'signal_lost_found' } };
+const SIGNAL = { name: 'LyricsPage', params: { album: 'signal_lost_found', song: 'signal' } };
 
 describe('an address opens its screen above the screens a user would have tapped through', () => {
   it.each<[string, Route[]]>([
     ['/', [HOME]],
     ['', [HOME]],
-    ['/search', [HOME, { name: 'Search' }]],
+    ['/search', [HOME, { name: 'SearchView' }]],
     ['/albums/signal_lost_found', [HOME, SIGNAL_ALBUM]],
     ['/albums/signal_lost_found/', [HOME, SIGNAL_ALBUM]],
     ['/albums/signal_lost_found/signal', [HOME, SIGNAL_ALBUM, SIGNAL]],
@@ -95,11 +95,11 @@ describe('every screen of the catalogue has an address that opens it again', () 
 describe('page titles', () => {
   it.each<[Route, string]>([
     [HOME, 'VANTORA Lyrics'],
-    [{ name: 'Search' }, 'Search · VANTORA Lyrics'],
+    [{ name: 'SearchView' }, 'Search · VANTORA Lyrics'],
     [SIGNAL_ALBUM, 'Signal: Lost & Found · VANTORA Lyrics'],
     [SIGNAL, 'Signal · Signal: Lost & Found · VANTORA Lyrics'],
-    [{ name: 'Album', params: { album: 'no_such_album' } }, 'VANTORA Lyrics'],
-    [{ name: 'Lyrics', params: { album: 'first_snow' } }, 'VANTORA Lyrics'],
+    [{ name: 'AlbumPage', params: { album: 'no_such_album' } }, 'VANTORA Lyrics'],
+    [{ name: 'LyricsPage', params: { album: 'first_snow' } }, 'VANTORA Lyrics'],
   ])('%j is titled %j', (route, title) => {
     expect(titleOf(route, store)).toBe(title);
   });

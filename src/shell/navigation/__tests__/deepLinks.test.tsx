@@ -12,21 +12,21 @@ const back = () => screen.getByRole('button', { name: 'Back' });
 describe('deep links under the app scheme', () => {
   it('opens a song above its album and home, and back walks that stack', async () => {
     const app = await renderApp({ url: 'vantora://albums/signal_lost_found/signal' });
-    expect(app.routeNames()).toEqual(['Home', 'Album', 'Lyrics']);
+    expect(app.routeNames()).toEqual(['HomePage', 'AlbumPage', 'LyricsPage']);
     expect(screen.getByRole('header', { name: 'Signal' })).toBeOnTheScreen();
 
     const user = userEvent.setup();
     await user.press(back());
-    expect(app.routeNames()).toEqual(['Home', 'Album']);
+    expect(app.routeNames()).toEqual(['HomePage', 'AlbumPage']);
     expect(screen.getByRole('header', { name: 'Signal: Lost & Found' })).toBeOnTheScreen();
     await user.press(back());
-    expect(app.routeNames()).toEqual(['Home']);
+    expect(app.routeNames()).toEqual(['HomePage']);
     expect(screen.getByText('VANTORA Lyrics')).toBeOnTheScreen();
   });
 
   it('opens the search view above home, editing home’s text', async () => {
     const app = await renderApp({ url: 'vantora://search' });
-    expect(app.routeNames()).toEqual(['Home', 'Search']);
+    expect(app.routeNames()).toEqual(['HomePage', 'SearchView']);
     const user = userEvent.setup();
     await user.type(screen.getByTestId('search-field'), 'zero');
     await user.press(back());
@@ -38,7 +38,7 @@ describe('deep links under the app scheme', () => {
     '%s opens home alone',
     async (url) => {
       const app = await renderApp({ url });
-      expect(app.routeNames()).toEqual(['Home']);
+      expect(app.routeNames()).toEqual(['HomePage']);
     },
   );
 
@@ -50,13 +50,13 @@ describe('deep links under the app scheme', () => {
     });
     const app = await renderApp();
     await act(async () => {
-      app.navigation.navigate('Search');
+      app.navigation.navigate('SearchView');
     });
     // What the platform hands over when a link is opened while the app runs.
     await act(async () => {
       onUrl?.({ url: 'vantora://albums/first_snow/first_snow' });
     });
-    expect(app.routeNames()).toEqual(['Home', 'Album', 'Lyrics']);
+    expect(app.routeNames()).toEqual(['HomePage', 'AlbumPage', 'LyricsPage']);
   });
 });
 
@@ -67,13 +67,13 @@ describe('navigation state', () => {
     const user = userEvent.setup();
     await user.press(screen.getByText('Signal: Lost & Found'));
     await user.press(screen.getByText('Signal'));
-    expect(app.routeNames()).toEqual(['Home', 'Album', 'Lyrics']);
+    expect(app.routeNames()).toEqual(['HomePage', 'AlbumPage', 'LyricsPage']);
     await user.press(back());
     await user.press(back());
     await user.press(screen.getByRole('button', { name: 'Search' }));
     await user.type(screen.getByTestId('search-field'), 'zero');
     await user.press(screen.getAllByText('Zero G')[0]);
-    expect(app.routeNames()).toEqual(['Home', 'Search', 'Lyrics']);
+    expect(app.routeNames()).toEqual(['HomePage', 'SearchView', 'LyricsPage']);
     const warnings = warn.mock.calls.map((call) => String(call[0]));
     expect(warnings.filter((text) => NOT_SERIALIZABLE.test(text))).toEqual([]);
     warn.mockRestore();

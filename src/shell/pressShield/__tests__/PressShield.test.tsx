@@ -51,7 +51,7 @@ describe('press shield', () => {
     expect(shield()).toBeNull();
 
     await user.press(screen.getByTestId('home-album-3', { includeHiddenElements: true }));
-    expect(app.currentRoute()).toBe('Album');
+    expect(app.currentRoute()).toBe('AlbumPage');
     expect(shield()).not.toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(shield()).toBeNull();

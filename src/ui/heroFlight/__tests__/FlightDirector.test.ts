@@ -68,7 +68,7 @@ describe('FlightDirector', () => {
     const { director, flights, mount, at, settle, anyHidden } = setUp();
     const row = mount('cover-3', 'home', at(ROW));
     mount('cover-4', 'home', at({ ...ROW, y: 400 }));
-    director.onAction({ type: 'PUSH', payload: { name: 'Album' } }, stack('home'));
+    director.onAction({ type: 'PUSH', payload: { name: 'AlbumPage' } }, stack('home'));
     director.onState(stack('home', 'album'));
     // The header's image appears only after its box has been laid out.
     await jest.advanceTimersByTimeAsync(50);
@@ -170,7 +170,7 @@ describe('FlightDirector', () => {
     director.onState(stack('home', 'album'));
     mount('cover-3', 'album', at(HEADER));
     await settle();
-    director.onAction({ type: 'PUSH', payload: { name: 'Lyrics' } }, stack('home', 'album'));
+    director.onAction({ type: 'PUSH', payload: { name: 'LyricsPage' } }, stack('home', 'album'));
     expect(flights[0].stopped).toBe(true);
     expect(anyHidden()).toBe(false);
     director.onState(stack('home', 'album', 'lyrics'));

@@ -67,7 +67,7 @@ describe('cover flight in the app', () => {
     const user = userEvent.setup();
 
     await user.press(screen.getByTestId('home-album-3', { includeHiddenElements: true }));
-    expect(app.currentRoute()).toBe('Album');
+    expect(app.currentRoute()).toBe('AlbumPage');
     layOutAlbumHeader();
     await act(async () => undefined);
     expect(copies()).toHaveLength(1);
@@ -80,7 +80,7 @@ describe('cover flight in the app', () => {
     expect(isShown(homeCover())).toBe(true);
 
     await user.press(screen.getByTestId('back-button'));
-    expect(app.currentRoute()).toBe('Home');
+    expect(app.currentRoute()).toBe('HomePage');
     await act(async () => undefined);
     expect(copies()).toHaveLength(1);
     expect(isShown(homeCover())).toBe(false);
@@ -109,7 +109,7 @@ describe('cover flight in the app', () => {
 
     await user.press(screen.getByTestId('back-button'));
     await act(() => jest.advanceTimersByTimeAsync(600));
-    expect(app.currentRoute()).toBe('Home');
+    expect(app.currentRoute()).toBe('HomePage');
     expect(copies()).toHaveLength(0);
     expect(isShown(homeCover())).toBe(true);
   });

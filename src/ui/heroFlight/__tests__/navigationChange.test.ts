@@ -28,7 +28,7 @@ describe('navigation changes', () => {
     ['GO_BACK uncovers the route below', { type: 'GO_BACK', source: 'lyrics' }, 'album'],
     ['POP uncovers as many as it pops', { type: 'POP', payload: { count: 2 } }, 'home'],
     ['POP_TO_TOP uncovers the first', { type: 'POP_TO_TOP' }, 'home'],
-    ['PUSH uncovers nothing', { type: 'PUSH', payload: { name: 'Album' } }, undefined],
+    ['PUSH uncovers nothing', { type: 'PUSH', payload: { name: 'AlbumPage' } }, undefined],
   ])('%s', (_, action, revealed) => {
     expect(revealedRouteKey(action, stack(['home', 'album', 'lyrics']))).toBe(revealed);
   });
