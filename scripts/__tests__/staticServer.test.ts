@@ -125,6 +125,21 @@ describe('the static server', () => {
   >([
     ['an unsatisfiable range', 'GET', '/index.html', { range: 'bytes=5-2' }, { status: 416 }],
     ['a range past the end', 'GET', '/index.html', { range: 'bytes=999999-' }, { status: 416 }],
+    ['an unsatisfiable range of a large file', 'GET', BIG, { range: 'bytes=5-2' }, { status: 416 }],
+    [
+      'a suffix range of a large file',
+      'GET',
+      BIG,
+      { range: 'bytes=-10' },
+      { status: 206, 'content-length': '10' },
+    ],
+    [
+      'HEAD of a large file',
+      'HEAD',
+      BIG,
+      {},
+      { status: 200, 'content-length': String(16 * 1024 * 1024) },
+    ],
     [
       'a suffix range',
       'GET',
@@ -258,6 +273,17 @@ describe('the static server', () => {
     });
     expect(part.headers['content-encoding']).toBe('gzip');
     expect(part.body).toEqual(gzip.body.subarray(0, 10));
+  });
+
+  it.each([
+    ['/index.html', 'a file from memory'],
+    [BIG, 'a large file'],
+  ])('answers a conditional GET of %s (%s) with 304 while it is unchanged', async (path) => {
+    const first = await fetchRaw('HEAD', path);
+    const again = await fetchRaw('GET', path, { 'if-none-match': String(first.headers.etag) });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    const stale = await fetchRaw('GET', path, { 'if-range': '"other"', range: 'bytes=0-0' });
+    expect(stale.status).toBe(200);
   });
 
   it('closes the file of every download a client leaves', async () => {

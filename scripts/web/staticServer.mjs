@@ -2,14 +2,17 @@
 // browser takes one, the app's page for every address that names no file of the build, so a
 // reload on any screen opens the app, and cache headers that let a new build be seen at once.
 //
-// `send` does the file serving proper (ranges, HEAD, conditional requests, closing the file when
-// the client leaves); this module chooses which file answers and with which headers.
-import { realpath } from 'node:fs/promises';
+// `send` streams the large files (ranges, HEAD, conditional requests, closing the file when the
+// client leaves); smaller ones are answered from memory with the same rules.
+import { closeSync, fstatSync, openSync, readFileSync, readlinkSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { URL } from 'node:url';
+import etag from 'etag';
+import fresh from 'fresh';
 import mime from 'mime-types';
 import Negotiator from 'negotiator';
+import rangeParser from 'range-parser';
 import send from 'send';
 import { COMPRESSED_TYPES } from './precompress.mjs';
 
@@ -55,50 +58,171 @@ function representations(req, path) {
   return [...chosen, identity];
 }
 
+// Files up to this size are answered from memory: `send` reads each request's file from the
+// disk in 64 KB pieces, which put it at three quarters of a bare server's throughput on this
+// build. Read with a blocking call, once per file and build.
+const MEMORY_FILE_LIMIT = 4 * 1024 * 1024;
+const MEMORY_LIMIT = 64 * 1024 * 1024;
+
+/** @type {Map<string, { body: Buffer; stats: import('node:fs').Stats }>} */
+const inMemory = new Map();
+let bytesInMemory = 0;
+
 /**
- * Answers one GET or HEAD from the build at `root`: the first of `candidates` that exists.
+ * The bytes of `file` as `stats` describe it, read once and kept while the file is unchanged;
+ * undefined if it is gone.
+ * @param {string} file
+ * @param {import('node:fs').Stats} stats
+ */
+function fileInMemory(file, stats) {
+  const kept = inMemory.get(file);
+  const same = (other) =>
+    other.ino === stats.ino && other.size === stats.size && other.mtimeMs === stats.mtimeMs;
+  if (kept && same(kept.stats)) return kept;
+  let fd;
+  try {
+    fd = openSync(file, 'r');
+    // The stats of the open file, so that the length and validators sent are those of the bytes.
+    const entry = { stats: fstatSync(fd), body: readFileSync(fd) };
+    if (entry.body.length !== entry.stats.size) return undefined;
+    if (bytesInMemory + entry.body.length > MEMORY_LIMIT) {
+      inMemory.clear();
+      bytesInMemory = 0;
+    }
+    if (kept) bytesInMemory -= kept.body.length;
+    inMemory.set(file, entry);
+    bytesInMemory += entry.body.length;
+    return entry;
+  } catch {
+    return undefined;
+  } finally {
+    if (fd !== undefined) closeSync(fd);
+  }
+}
+
+/**
+ * Whether a range may apply: an If-Range that no longer names this file asks for all of it.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} tag
+ * @param {string} lastModified
+ */
+function rangeStillFresh(req, tag, lastModified) {
+  const ifRange = req.headers['if-range'];
+  if (!ifRange) return true;
+  if (ifRange.includes('"')) return ifRange.includes(tag);
+  return Date.parse(lastModified) <= Date.parse(ifRange);
+}
+
+/**
+ * Answers from memory as `send` answers from the disk: validators, 304, one byte range or 416.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ body: Buffer; stats: import('node:fs').Stats }} file
+ * @param {Record<string, string>} headers
+ */
+function answerFromMemory(req, res, { body, stats }, headers) {
+  const tag = etag(stats);
+  const lastModified = stats.mtime.toUTCString();
+  const validators = { ETag: tag, 'Last-Modified': lastModified };
+  if (fresh(req.headers, { etag: tag, 'last-modified': lastModified })) {
+    res.writeHead(304, { ...validators, 'Cache-Control': headers['Cache-Control'] });
+    res.end();
+    return;
+  }
+  let [start, end, status] = [0, body.length - 1, 200];
+  const extra = {};
+  const range = req.headers.range;
+  if (range && /^ *bytes=/.test(range) && rangeStillFresh(req, tag, lastModified)) {
+    const ranges = rangeParser(body.length, range, { combine: true });
+    if (ranges === -1) {
+      fail(res, 416, { 'Content-Range': `bytes */${body.length}` });
+      return;
+    }
+    // Malformed or several ranges: the whole file, as `send` does.
+    if (Array.isArray(ranges) && ranges.length === 1) {
+      [start, end, status] = [ranges[0].start, ranges[0].end, 206];
+      extra['Content-Range'] = `bytes ${start}-${end}/${body.length}`;
+    }
+  }
+  res.writeHead(status, {
+    ...headers,
+    ...validators,
+    ...extra,
+    'Accept-Ranges': 'bytes',
+    'Content-Length': end - start + 1,
+  });
+  if (req.method === 'HEAD') res.end();
+  else res.end(body.subarray(start, end + 1));
+}
+
+/**
+ * Answers one GET or HEAD of `path` from the build at `root`: the best representation there
+ * is, or on a miss the app's page when `fallback`, else 404.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} root
+ * @param {string} path A decoded path from "/".
+ * @param {boolean} fallback
+ */
+function serveFile(req, res, root, path, fallback) {
+  const segments = path.split('/');
+  if (segments.includes('..')) {
+    fail(res, 403);
+    return;
+  }
+  // Dot-files are never part of a build.
+  const hidden = segments.some((segment) => segment.startsWith('.'));
+  const tries = hidden ? [] : representations(req, path);
+  for (const { encoding, suffix } of tries) {
+    const file = join(root, path + suffix);
+    let stats;
+    try {
+      stats = statSync(file);
+    } catch {
+      continue;
+    }
+    if (!stats.isFile()) continue;
+    const headers = {
+      'Content-Type': mime.contentType(extname(path)) || 'application/octet-stream',
+      'Cache-Control': cacheControlOf(path),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(tries.length > 1 ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    const kept = stats.size <= MEMORY_FILE_LIMIT ? fileInMemory(file, stats) : undefined;
+    if (kept) answerFromMemory(req, res, kept, headers);
+    else streamFile(req, res, root, path + suffix, headers);
+    return;
+  }
+  if (fallback && path !== APP_PAGE) serveFile(req, res, root, APP_PAGE, false);
+  else fail(res, 404);
+}
+
+/**
+ * Streams a large file from the disk with `send`, which closes it when the client leaves.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} root
  * @param {string} path
- * @param {boolean} fallback Whether a miss gets the app's page.
+ * @param {Record<string, string>} headers
  */
-function serveFile(req, res, root, path, fallback) {
-  const tries = representations(req, path);
-  const attempt = (index) => {
-    const { encoding, suffix } = tries[index];
-    const compressible = tries.length > 1;
-    send(req, encodeURI(path + suffix), {
-      root,
-      index: false,
-      etag: true,
-      lastModified: true,
-      cacheControl: false,
-      dotfiles: 'ignore',
+function streamFile(req, res, root, path, headers) {
+  send(req, encodeURI(path), {
+    root,
+    index: false,
+    etag: true,
+    lastModified: true,
+    cacheControl: false,
+    dotfiles: 'ignore',
+  })
+    .on('headers', (response) => {
+      // Set before `send` looks: it keeps a Content-Type that is there already.
+      for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
     })
-      .on('headers', (response) => {
-        // Set before `send` looks: it keeps a Content-Type that is there already.
-        response.setHeader(
-          'Content-Type',
-          mime.contentType(extname(path)) || 'application/octet-stream',
-        );
-        response.setHeader('Cache-Control', cacheControlOf(path));
-        if (encoding) response.setHeader('Content-Encoding', encoding);
-        if (compressible) response.setHeader('Vary', 'Accept-Encoding');
-      })
-      .on('directory', () => miss())
-      .on('error', (/** @type {{ status?: number; headers?: Record<string, string> }} */ error) => {
-        if (error.status === 404 && index + 1 < tries.length) attempt(index + 1);
-        else if (error.status === 404) miss();
-        else fail(res, error.status ?? 500, error.headers);
-      })
-      .pipe(res);
-  };
-  const miss = () => {
-    if (fallback && path !== APP_PAGE) serveFile(req, res, root, APP_PAGE, false);
-    else fail(res, 404);
-  };
-  attempt(0);
+    .on('directory', () => fail(res, 404))
+    .on('error', (/** @type {{ status?: number; headers?: Record<string, string> }} */ error) =>
+      fail(res, error.status ?? 500, error.headers),
+    )
+    .pipe(res);
 }
 
 /**
@@ -122,12 +246,26 @@ function fail(res, status, headers = {}) {
 }
 
 /**
+ * The build a request is answered from: the target of the link `dir`, or `dir` itself when it
+ * is a plain folder; undefined when there is none. One system call, as every request makes it.
+ * @param {string} dir
+ */
+function buildRoot(dir) {
+  try {
+    return resolve(dirname(dir), readlinkSync(dir));
+  } catch (error) {
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EINVAL' ? dir : undefined;
+  }
+}
+
+/**
  * The request handler for the build in `dir`. `dir` may be a link that a rebuild points at the
  * new build in one step; each request follows it once, so one answer never mixes two builds.
  * @param {string} dir
  * @returns {import('node:http').RequestListener}
  */
 export function staticHandler(dir) {
+  const served = resolve(dir);
   return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       fail(res, 405, { Allow: 'GET, HEAD' });
@@ -145,10 +283,12 @@ export function staticHandler(dir) {
       return;
     }
     if (path.endsWith('/')) path += 'index.html';
-    realpath(dir).then(
-      (root) => serveFile(req, res, root, path, !BUILD_FOLDERS.test(path)),
-      () => fail(res, 503),
-    );
+    const root = buildRoot(served);
+    if (root === undefined) {
+      fail(res, 503);
+      return;
+    }
+    serveFile(req, res, root, path, !BUILD_FOLDERS.test(path));
   };
 }
 
