@@ -96,7 +96,7 @@ export async function serving(): Promise<BenchTable[]> {
     });
     const bare = figures('bare');
     const app = figures('app');
-    const ratio = app.megabytes / bare.megabytes;
+    const ratio = app.requests / bare.requests;
     const ok = ratio >= GOAL_RATIO && app.errors === 0 && after.app <= idle.app;
     const row = (name: string, f: typeof app, kind: 'bare' | 'app', share: string) => [
       name,

@@ -64,26 +64,33 @@ function representations(req, path) {
 const MEMORY_FILE_LIMIT = 4 * 1024 * 1024;
 const MEMORY_LIMIT = 64 * 1024 * 1024;
 
-/** @type {Map<string, { body: Buffer; stats: import('node:fs').Stats }>} */
+/** @typedef {{ body: Buffer; stats: import('node:fs').Stats; tag: string; lastModified: string }} FileInMemory */
+/** @type {Map<string, FileInMemory>} */
 const inMemory = new Map();
 let bytesInMemory = 0;
 
 /**
- * The bytes of `file` as `stats` describe it, read once and kept while the file is unchanged;
+ * The bytes of `file` (whose stats are `seen`), read once and kept while the file is unchanged;
  * undefined if it is gone.
  * @param {string} file
- * @param {import('node:fs').Stats} stats
+ * @param {import('node:fs').Stats} seen
  */
-function fileInMemory(file, stats) {
+function fileInMemory(file, seen) {
   const kept = inMemory.get(file);
   const same = (other) =>
-    other.ino === stats.ino && other.size === stats.size && other.mtimeMs === stats.mtimeMs;
+    other.ino === seen.ino && other.size === seen.size && other.mtimeMs === seen.mtimeMs;
   if (kept && same(kept.stats)) return kept;
   let fd;
   try {
     fd = openSync(file, 'r');
     // The stats of the open file, so that the length and validators sent are those of the bytes.
-    const entry = { stats: fstatSync(fd), body: readFileSync(fd) };
+    const stats = fstatSync(fd);
+    const entry = {
+      stats,
+      body: readFileSync(fd),
+      tag: etag(stats),
+      lastModified: stats.mtime.toUTCString(),
+    };
     if (entry.body.length !== entry.stats.size) return undefined;
     if (bytesInMemory + entry.body.length > MEMORY_LIMIT) {
       inMemory.clear();
@@ -117,12 +124,10 @@ function rangeStillFresh(req, tag, lastModified) {
  * Answers from memory as `send` answers from the disk: validators, 304, one byte range or 416.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
- * @param {{ body: Buffer; stats: import('node:fs').Stats }} file
+ * @param {FileInMemory} file
  * @param {Record<string, string>} headers
  */
-function answerFromMemory(req, res, { body, stats }, headers) {
-  const tag = etag(stats);
-  const lastModified = stats.mtime.toUTCString();
+function answerFromMemory(req, res, { body, tag, lastModified }, headers) {
   const validators = { ETag: tag, 'Last-Modified': lastModified };
   if (fresh(req.headers, { etag: tag, 'last-modified': lastModified })) {
     res.writeHead(304, { ...validators, 'Cache-Control': headers['Cache-Control'] });
