@@ -3,6 +3,8 @@ import console from 'node:console';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rm } from 'node:fs/promises';
+import { albums } from '../../src/data/albums.ts';
+import { checkContent } from '../contentCheck.ts';
 import { expoExport } from './expoExport.mjs';
 import { newBuildFolder, switchLive } from './liveBuild.mjs';
 import {
@@ -40,6 +42,10 @@ export async function buildWebApp(outDir, { quiet = false } = {}) {
 }
 
 async function buildInto(out, quiet) {
+  // Before any step reads a song: each bad file is named on a line of its own, not left to
+  // fail a later step that knows only its own part.
+  const problems = checkContent({ root: repoRoot, albums });
+  if (problems.length > 0) throw new Error(`The content has faults:\n  ${problems.join('\n  ')}`);
   await expoExport({ projectRoot: repoRoot, outDir: out, quiet });
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
