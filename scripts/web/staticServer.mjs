@@ -130,7 +130,12 @@ function rangeStillFresh(req, tag, lastModified) {
 function answerFromMemory(req, res, { body, tag, lastModified }, headers) {
   const validators = { ETag: tag, 'Last-Modified': lastModified };
   if (fresh(req.headers, { etag: tag, 'last-modified': lastModified })) {
-    res.writeHead(304, { ...validators, 'Cache-Control': headers['Cache-Control'] });
+    const { 'Cache-Control': cacheControl, Vary: vary } = headers;
+    res.writeHead(304, {
+      ...validators,
+      'Cache-Control': cacheControl,
+      ...(vary ? { Vary: vary } : {}),
+    });
     res.end();
     return;
   }
