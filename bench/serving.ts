@@ -12,8 +12,10 @@ import { builtWebApp } from './web/webApp';
 
 const CONNECTIONS = 1000;
 const ROUND_SECONDS = 5;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const GOAL_RATIO = 0.8;
+// Load from several threads: one thread of autocannon tops out before either server does.
+const WORKERS = 4;
 
 interface Server {
   process: ChildProcess;
@@ -54,6 +56,7 @@ async function load(server: Server, paths: string[]): Promise<Load> {
     url: `http://127.0.0.1:${server.port}`,
     connections: CONNECTIONS,
     duration: ROUND_SECONDS,
+    workers: WORKERS,
     headers: { 'accept-encoding': 'gzip, deflate, br' },
     requests: paths.map((path) => ({ method: 'GET', path })),
   });
@@ -127,7 +130,7 @@ export async function serving(): Promise<BenchTable[]> {
           ),
         ],
         notes: [
-          `Medians of ${ROUNDS} interleaved rounds of ${ROUND_SECONDS} s, ${paths.length} files asked for in turn with Accept-Encoding "gzip, deflate, br"; errors are failed connections, timeouts and answers other than 2xx, over all rounds.`,
+          `Medians of ${ROUNDS} interleaved rounds of ${ROUND_SECONDS} s from ${WORKERS} autocannon threads, ${paths.length} files asked for in turn with Accept-Encoding "gzip, deflate, br"; errors are failed connections, timeouts and answers other than 2xx, over all rounds.`,
         ],
       },
     ];

@@ -30,6 +30,7 @@ if (kind === 'app') {
     };
     answers.set(`/${file}`, { body, headers });
   }
+  answers.set('/', answers.get('/index.html'));
   const server = createServer((req, res) => {
     const answer = answers.get(req.url);
     if (!answer) {
