@@ -4,6 +4,7 @@ import { lighthouseScore } from './lighthouse';
 import type { BenchModule, BenchTable } from './measure';
 import { scroll } from './scroll';
 import { search } from './search';
+import { serving } from './serving';
 import { searchTyping } from './searchTyping';
 import { songDecoding } from './songDecoding';
 import { webStartup } from './webStartup';
@@ -17,6 +18,7 @@ const modules: Record<string, BenchModule> = {
   webFontBytes,
   scroll,
   searchTyping,
+  serving,
 };
 
 function printTable(table: BenchTable): void {

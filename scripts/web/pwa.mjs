@@ -4,12 +4,11 @@ import { copyFile, mkdir, readFile, readdir, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path';
 import { PNG } from 'pngjs';
 import { generateSW, getManifest } from 'workbox-build';
+import { MAX_PRECACHE_FILE_BYTES } from './precacheLimit.mjs';
+
+export { MAX_PRECACHE_FILE_BYTES };
 
 export const SERVICE_WORKER = 'sw.js';
-
-// Above this a file is not precached; the build fails instead. The JavaScript bundle carries
-// every song text, so it is the biggest file by far (about 2.1 MB); the default 2 MiB is too small.
-export const MAX_PRECACHE_FILE_BYTES = 4 * 1024 * 1024;
 
 /** Every file under `dir`, as a URL path relative to it (forward slashes). */
 export async function listFiles(dir) {

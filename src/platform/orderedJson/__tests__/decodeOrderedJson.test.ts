@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { decodeOrderedJson, encodeOrderedJson, type JsonValue } from '../decodeOrderedJson';
+import {
+  decodeInFileOrder,
+  decodeOrderedJson,
+  encodeOrderedJson,
+  type JsonValue,
+} from '../decodeOrderedJson';
 
 const keysOf = (text: string): string[] => {
   const value = decodeOrderedJson(text);
@@ -61,8 +66,54 @@ describe('decodeOrderedJson', () => {
     '// c\n{}',
     '{"a":"\u0001"}',
     'NaN',
-  ])('rejects %j, which is not JSON', (text) => {
+    '\ufeff{}',
+    '\u00a0[]',
+    '[1 2]',
+    '{"a" 1}',
+    '{"a":1 "b":2}',
+    '{,}',
+    '[,1]',
+    '{"a":1]',
+    '[1}',
+    '[]]',
+    '{} {}',
+    '1.',
+    '-01',
+    '.5',
+    '"\\x"',
+    '{1:2}',
+    'truex',
+  ])('rejects %j, which is not JSON, on the engine and on the order-keeping parser', (text) => {
     expect(() => decodeOrderedJson(text)).toThrow(SyntaxError);
+    expect(() => decodeInFileOrder(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    '{"b":[1,{"d":null,"c":true}],"a":"\\u00e9\\n","n":-0.5e-3}',
+    ' [ {"2":1,"1":2} , [] , {} , "x" , false , 1E2 ] ',
+    '{"a":1,"b":2,"a":3}',
+  ])('decodes %j on the order-keeping parser as on the engine', (text) => {
+    expect(decodeInFileOrder(text)).toEqual(decodeOrderedJson(text));
+  });
+
+  // Deeper than any engine's call stack; Hermes's JSON.parse stops at 511 levels.
+  const DEPTH = 100_000;
+  const deepArray = '['.repeat(DEPTH) + ']'.repeat(DEPTH);
+  const deepObject = '{"a":'.repeat(DEPTH) + '{}' + '}'.repeat(DEPTH);
+  it.each([
+    ['arrays', `{"title":"t","extra":${deepArray}}`],
+    ['objects', `{"title":"t","extra":${deepObject}}`],
+    ['objects with integer-like keys', `{"2":"t","1":${deepObject.replace(/"a"/g, '"7"')}}`],
+    ['arrays beside plain values', `[1,${deepArray},"x"]`],
+  ])('decodes and encodes again nesting %s 100,000 deep', (_name, text) => {
+    for (const decode of [decodeOrderedJson, decodeInFileOrder]) {
+      expect(encodeOrderedJson(decode(text))).toBe(text);
+    }
+  });
+
+  it('rejects deep text that is not JSON without running out of stack', () => {
+    expect(() => decodeInFileOrder(`${deepArray.slice(0, -1)},]`)).toThrow(SyntaxError);
+    expect(() => decodeOrderedJson(deepArray.slice(1))).toThrow(SyntaxError);
   });
 
   it('decodes scalars and strings with escapes', () => {
