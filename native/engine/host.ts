@@ -1,11 +1,9 @@
-// A stand-in for the native side of React Native, so the app's real Android and iOS bundles
-// run headlessly in Node's `vm`. It answers the TurboModules and Expo modules the bundle asks
-// for, records the views Fabric is told to create, lays them out roughly, and sends events
-// (touches, layout, back, appearance) the way the platform would.
-import { readFileSync } from 'node:fs';
-import vm from 'node:vm';
+// A stand-in for the native side of React Native that runs inside the app's own engine (Hermes
+// or V8), beside the bundle, as the native side of a phone does. It answers the TurboModules and
+// Expo modules the bundle asks for, records the views Fabric is told to create, lays them out
+// and sends events (touches, layout, back, appearance) the way the platform would.
 import { Clock } from './clock';
-import { loadLayout, type Frame, type LayOut } from './layout';
+import { layOut, type Frame } from './layout';
 
 export type Platform = 'android' | 'ios';
 export type Scheme = 'light' | 'dark';
@@ -19,6 +17,13 @@ export interface HostOptions {
   insets?: { top: number; right: number; bottom: number; left: number };
   /** Android 12's wallpaper colours, as its system palette gives them; none on older systems. */
   systemPalette?: { light: Record<string, string>; dark: Record<string, string> } | null;
+}
+
+/** What the runner gives the engine: a way out for text, and a way to run pending promise jobs. */
+export interface Engine {
+  name: 'hermes' | 'v8';
+  print(line: string): void;
+  drainJobs(): void;
 }
 
 /** One view as Fabric last committed it. */
@@ -35,6 +40,7 @@ type Callback = (...args: unknown[]) => void;
 type Module = Record<string, unknown>;
 
 const ROOT_TAG = 1;
+const resolvedPromise = Promise.resolve();
 const NO_FRAME: Frame = { x: 0, y: 0, localX: 0, localY: 0, width: 0, height: 0 };
 
 // React's lanes behind Fabric's event priorities; any distinct numbers would do.
@@ -54,12 +60,14 @@ export class NativeHost {
   /** Commands sent to views: scrollTo, focus, blur and the like. */
   readonly commands: { viewName: string; command: string; args: unknown[] }[] = [];
 
-  private readonly context: vm.Context;
-  private readonly realm: typeof globalThis;
+  /** How many times Fabric committed a new tree. */
+  commits = 0;
+
   private readonly callables = new Map<string, () => Module>();
   private eventHandler: EventHandler | undefined;
   private root: ViewNode[] = [];
-  private frames = new Map<number, Frame>();
+  private laidOut = new Map<number, Frame>();
+  private layoutStale = true;
   private reportedLayouts = new Map<number, string>();
   private scheme: Scheme;
   private readonly safeAreaReported = new Set<number>();
@@ -67,13 +75,9 @@ export class NativeHost {
   /** Scroll offsets of scroll views, by tag, as the platform would hold them. */
   private readonly scrollOffsets = new Map<number, number>();
 
-  static async create(options: HostOptions): Promise<NativeHost> {
-    return new NativeHost(options, await loadLayout());
-  }
-
-  private constructor(
+  constructor(
     options: HostOptions,
-    private readonly layOut: LayOut,
+    private readonly engine: Engine,
   ) {
     this.options = {
       window: { width: 412, height: 915, scale: 2.625 },
@@ -82,8 +86,6 @@ export class NativeHost {
       ...options,
     };
     this.scheme = options.scheme;
-    this.context = vm.createContext({});
-    this.realm = vm.runInContext('globalThis', this.context) as typeof globalThis;
     this.install();
   }
 
@@ -101,20 +103,18 @@ export class NativeHost {
     throw new Error(`no started module exports ${name}`);
   }
 
-  /** Runs a script in the app's engine and realm, beside the bundle. */
-  evaluate(code: string): unknown {
-    return vm.runInContext(code, this.context);
-  }
-
-  /** Runs the bundle's code: polyfills, module definitions and the entry, as the app starts. */
-  load(bundlePath: string): void {
-    const code = readFileSync(bundlePath, 'utf8');
-    vm.runInContext(code, this.context, { filename: bundlePath });
+  // Laid out on demand: Hermes has no JIT, and a layout per commit would cost most of a run.
+  private get frames(): Map<number, Frame> {
+    if (this.layoutStale) {
+      this.laidOut = layOut(this.root, this.options.window, this.scrollOffsets);
+      this.layoutStale = false;
+    }
+    return this.laidOut;
   }
 
   /** Starts the registered root on a new surface, as the native activity or view controller does. */
   runApplication(appKey = 'main'): void {
-    const registry = (this.realm as unknown as Record<string, unknown>).RN$AppRegistry as
+    const registry = (globalThis as unknown as Record<string, unknown>).RN$AppRegistry as
       { runApplication(key: string, params: unknown): void } | undefined;
     if (!registry) throw new Error('the bundle registered no AppRegistry');
     registry.runApplication(
@@ -124,13 +124,13 @@ export class NativeHost {
   }
 
   /** Lets the app run until nothing is due: microtasks, timers now due, layout events. */
-  async settle(): Promise<void> {
+  settle(): void {
     for (let round = 0; round < 200; round++) {
-      await new Promise((done) => setImmediate(done));
+      this.engine.drainJobs();
       const ranTimers = this.clock.runDue();
       const laidOut = this.reportLayout();
       if (!ranTimers && !laidOut) {
-        await new Promise((done) => setImmediate(done));
+        this.engine.drainJobs();
         if (!this.clock.hasDue() && !this.layoutPending()) return;
       }
     }
@@ -141,15 +141,15 @@ export class NativeHost {
   }
 
   /** Moves the clock on by `ms`, running every timer and animation frame on the way. */
-  async advance(ms: number): Promise<void> {
+  advance(ms: number): void {
     const end = this.clock.now + ms;
-    await this.settle();
+    this.settle();
     while (this.clock.nextDue() <= end) {
       this.clock.moveTo(this.clock.nextDue());
-      await this.settle();
+      this.settle();
     }
     this.clock.moveTo(end);
-    await this.settle();
+    this.settle();
   }
 
   /** The committed views of the surface. */
@@ -173,7 +173,7 @@ export class NativeHost {
   }
 
   /** A finger down and up on the view, as Android and iOS deliver a tap. */
-  async tap(node: ViewNode): Promise<void> {
+  tap(node: ViewNode): void {
     const frame = this.frames.get(node.tag) ?? NO_FRAME;
     const pageX = frame.x + frame.width / 2;
     const pageY = frame.y + frame.height / 2;
@@ -193,29 +193,29 @@ export class NativeHost {
       touches: [down],
       changedTouches: [down],
     });
-    await this.advance(50);
+    this.advance(50);
     const up = touch(this.clock.now);
     this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
-    await this.settle();
+    this.settle();
   }
 
   /** The system back action: Android's back key; iOS has none, its screens show a back button. */
-  async pressBack(): Promise<void> {
+  pressBack(): void {
     this.emitDeviceEvent('hardwareBackPress');
-    await this.settle();
+    this.settle();
   }
 
   /** The system switches between light and dark while the app runs. */
-  async setScheme(scheme: Scheme): Promise<void> {
+  setScheme(scheme: Scheme): void {
     this.scheme = scheme;
     this.emitDeviceEvent('appearanceChanged', { colorScheme: scheme });
-    await this.settle();
+    this.settle();
   }
 
   /** Sends an event to a view as the platform would, through the renderer's event handler. */
   dispatch(node: ViewNode, type: string, payload: Record<string, unknown>): void {
     if (!this.eventHandler) throw new Error('the renderer registered no event handler');
-    this.eventHandler(node.instanceHandle, type, this.toRealm(payload));
+    this.eventHandler(node.instanceHandle, type, payload);
   }
 
   private reportError(kind: 'fatal' | 'soft', message: unknown): void {
@@ -228,20 +228,20 @@ export class NativeHost {
     const emitter = this.callables.get('RCTDeviceEventEmitter')?.();
     const emit = emitter?.emit as ((...args: unknown[]) => void) | undefined;
     if (!emit) throw new Error('RCTDeviceEventEmitter is not registered');
-    emit.call(emitter, name, ...(payload === undefined ? [] : [this.toRealm(payload)]));
+    emit.call(emitter, name, ...(payload === undefined ? [] : [payload]));
   }
 
-  // Values made here must belong to the bundle's realm: it tests `instanceof Object` and the like.
+  // A copy, so the app cannot change the host's own values.
   private toRealm<T>(value: T): T {
-    return this.realm.JSON.parse(JSON.stringify(value)) as T;
+    return JSON.parse(JSON.stringify(value)) as T;
   }
 
   private resolved(value: unknown): Promise<unknown> {
-    return this.realm.Promise.resolve(value === undefined ? undefined : this.toRealm(value));
+    return Promise.resolve(value === undefined ? undefined : this.toRealm(value));
   }
 
   private install(): void {
-    const g = this.realm as unknown as Record<string, unknown>;
+    const g = globalThis as unknown as Record<string, unknown>;
     const clock = this.clock;
     // Metro's runtime defines each module through `__d`; wrapping it lets a test read what a
     // module exports without changing how modules load.
@@ -271,7 +271,7 @@ export class NativeHost {
     g.nativePerformanceNow = (): number => clock.now;
     // Wall time follows the same clock, or code that waits for a moment to pass spins forever.
     const epoch = Date.UTC(2026, 0, 1);
-    this.realm.Date.now = (): number => epoch + Math.floor(clock.now);
+    Date.now = (): number => epoch + Math.floor(clock.now);
     g.nativeLoggingHook = (message: string): void => {
       this.logs.push(message);
     };
@@ -284,12 +284,6 @@ export class NativeHost {
       { get: (_target, name) => (typeof name === 'string' ? this.module(name) : undefined) },
     );
     g.__turboModuleProxy = (name: string): Module | null => this.module(name);
-    // Hermes answers these; React Native replaces Promise and more when it finds no Hermes.
-    g.HermesInternal = {
-      hasPromise: () => true,
-      enablePromiseRejectionTracker: (): void => undefined,
-      getRuntimeProperties: () => this.toRealm({ 'OSS Release Version': 'for RN 0.85' }),
-    };
     // Bridgeless React Native takes its timers from the host.
     g.setTimeout = (fn: Callback, ms = 0, ...args: unknown[]): number =>
       clock.add(() => fn(...args), ms);
@@ -300,14 +294,6 @@ export class NativeHost {
     g.requestAnimationFrame = (fn: (time: number) => void): number =>
       clock.addFrame(() => fn(clock.now));
     g.cancelAnimationFrame = (id: number): void => clock.cancel(id);
-    // Hermes has TextEncoder (and no TextDecoder: the bundle brings its own).
-    const RealmUint8Array = this.realm.Uint8Array;
-    g.TextEncoder = class TextEncoder {
-      readonly encoding = 'utf-8';
-      encode(text = ''): Uint8Array {
-        return RealmUint8Array.from(Buffer.from(String(text), 'utf8'));
-      }
-    };
     g.nativeFabricUIManager = this.fabric();
     g.expo = this.expoGlobal();
   }
@@ -412,7 +398,8 @@ export class NativeHost {
           dismissRedbox: noop,
         };
       case 'NativeMicrotasksCxx':
-        return { queueMicrotask: (fn: () => void) => queueMicrotask(fn) };
+        // The engine's own job queue; the global queueMicrotask is React Native's, calling this.
+        return { queueMicrotask: (fn: () => void) => void resolvedPromise.then(fn) };
       case 'NativePerformanceCxx':
         return { now: () => this.clock.now };
       case 'NativeReactNativeFeatureFlagsCxx':
@@ -529,31 +516,37 @@ export class NativeHost {
 
   private expoGlobal(): Module {
     // Expo's JSI layer provides these classes; plain ones with the same surface are enough here.
-    const EventEmitter = vm.runInContext(
-      `(class EventEmitter {
-        constructor() { this.listeners = new Map(); }
-        addListener(name, fn) {
-          if (!this.listeners.has(name)) this.listeners.set(name, new Set());
-          this.listeners.get(name).add(fn);
-          return { remove: () => this.listeners.get(name).delete(fn) };
-        }
-        removeListener(name, fn) { this.listeners.get(name)?.delete(fn); }
-        removeAllListeners(name) { this.listeners.delete(name); }
-        emit(name, ...args) { for (const fn of this.listeners.get(name) ?? []) fn(...args); }
-        listenerCount(name) { return this.listeners.get(name)?.size ?? 0; }
-      })`,
-      this.context,
-    ) as new () => Module;
-    const NativeModule = vm.runInContext('(class NativeModule {})', this.context) as unknown;
-    const SharedObject = vm.runInContext(
-      '(class SharedObject { release() {} })',
-      this.context,
-    ) as unknown;
-    const SharedRef = vm.runInContext(
-      '(class SharedRef { release() {} })',
-      this.context,
-    ) as unknown;
-    const withEmitter = (methods: Module): Module => Object.assign(new EventEmitter(), methods);
+    class EventEmitter {
+      private readonly listeners = new Map<string, Set<Callback>>();
+      addListener(name: string, fn: Callback): { remove(): void } {
+        const set = this.listeners.get(name) ?? new Set<Callback>();
+        this.listeners.set(name, set);
+        set.add(fn);
+        return { remove: () => set.delete(fn) };
+      }
+      removeListener(name: string, fn: Callback): void {
+        this.listeners.get(name)?.delete(fn);
+      }
+      removeAllListeners(name: string): void {
+        this.listeners.delete(name);
+      }
+      emit(name: string, ...args: unknown[]): void {
+        for (const fn of this.listeners.get(name) ?? []) fn(...args);
+      }
+      listenerCount(name: string): number {
+        return this.listeners.get(name)?.size ?? 0;
+      }
+    }
+    // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- an empty base, as Expo's
+    class NativeModule {}
+    class SharedObject {
+      release(): void {}
+    }
+    class SharedRef {
+      release(): void {}
+    }
+    const withEmitter = (methods: Module): Module =>
+      Object.assign(new EventEmitter(), methods) as unknown as Module;
     const modules: Record<string, Module> = {
       ExpoAsset: withEmitter({
         // The real module copies the asset to the cache and answers its file URL.
@@ -661,7 +654,8 @@ export class NativeHost {
       },
       completeRoot: (_rootTag: number, set: ViewNode[]): void => {
         this.root = set;
-        this.frames = this.layOut(this.root, this.options.window, this.scrollOffsets);
+        this.commits++;
+        this.layoutStale = true;
       },
       registerEventHandler: (handler: EventHandler): void => {
         this.eventHandler = handler;

@@ -1,7 +1,8 @@
 // Lays the committed views out with Yoga, the engine React Native itself uses, so lists learn
-// their window and rows their heights as on a phone. Text is measured roughly (a fixed advance
-// per character), which is enough for wrapping and line counts, not for pixels.
-import type { MeasureMode, Node as YogaNode, Yoga } from 'yoga-layout/load';
+// their window and rows their heights as on a phone. Yoga 2's asm.js build, as Hermes has no
+// WebAssembly. Text is measured roughly (a fixed advance per character), which is enough for
+// wrapping and line counts, not for pixels.
+import Y, { type MeasureMode, type Node as YogaNode } from 'yoga-layout-asmjs/asmjs-sync';
 import type { ViewNode } from './host';
 
 export interface Frame {
@@ -14,12 +15,6 @@ export interface Frame {
   width: number;
   height: number;
 }
-
-export type LayOut = (
-  roots: readonly ViewNode[],
-  window: { width: number; height: number },
-  scrollOffsets: ReadonlyMap<number, number>,
-) => Map<number, Frame>;
 
 type Length = number | 'auto' | `${number}%` | undefined;
 
@@ -40,14 +35,7 @@ const textOf = (node: ViewNode): string =>
     ? String(node.props.text ?? '')
     : node.children.map(textOf).join('');
 
-export async function loadLayout(): Promise<LayOut> {
-  const { loadYoga } = await import('yoga-layout/load');
-  const Y = await loadYoga();
-  return (roots, window, scrollOffsets) => layOutWith(Y, roots, window, scrollOffsets);
-}
-
-function layOutWith(
-  Y: Yoga,
+export function layOut(
   roots: readonly ViewNode[],
   window: { width: number; height: number },
   scrollOffsets: ReadonlyMap<number, number>,
@@ -92,12 +80,23 @@ function layOutWith(
 
   const style = (view: ViewNode, yoga: YogaNode, parent: ViewNode | undefined): void => {
     const p = view.props;
-    yoga.setWidth(length(p.width));
-    yoga.setHeight(length(p.height));
-    yoga.setMinWidth(length(p.minWidth) as number | `${number}%` | undefined);
-    yoga.setMinHeight(length(p.minHeight) as number | `${number}%` | undefined);
-    yoga.setMaxWidth(length(p.maxWidth) as number | `${number}%` | undefined);
-    yoga.setMaxHeight(length(p.maxHeight) as number | `${number}%` | undefined);
+    // Nodes are made afresh for each layout: a style left out keeps Yoga's default.
+    const width = length(p.width);
+    if (width !== undefined) yoga.setWidth(width);
+    const height = length(p.height);
+    if (height !== undefined) yoga.setHeight(height);
+    const bound = (name: string): number | `${number}%` | undefined => {
+      const value = length(p[name]);
+      return value === 'auto' ? undefined : value;
+    };
+    const minWidth = bound('minWidth');
+    if (minWidth !== undefined) yoga.setMinWidth(minWidth);
+    const minHeight = bound('minHeight');
+    if (minHeight !== undefined) yoga.setMinHeight(minHeight);
+    const maxWidth = bound('maxWidth');
+    if (maxWidth !== undefined) yoga.setMaxWidth(maxWidth);
+    const maxHeight = bound('maxHeight');
+    if (maxHeight !== undefined) yoga.setMaxHeight(maxHeight);
     if (typeof p.flex === 'number') yoga.setFlex(p.flex);
     if (typeof p.flexGrow === 'number') yoga.setFlexGrow(p.flexGrow);
     if (typeof p.flexShrink === 'number') yoga.setFlexShrink(p.flexShrink);

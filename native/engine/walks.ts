@@ -1,0 +1,273 @@
+// The walks a test can ask for: each starts on a fresh app, does what a user would and records
+// what the screens showed. The tests (native/*.test.ts) assert on the records in Node.
+import { albums } from '../../src/data/albums';
+import type { NativeHost, Platform, ViewNode } from './host';
+import {
+  colour,
+  labelled,
+  screenBackground,
+  stackDepth,
+  textView,
+  texts,
+  topScreen,
+  withProp,
+} from './screen';
+
+export interface WalkContext {
+  host: NativeHost;
+  platform: Platform;
+  record(name: string, value: unknown): void;
+  /** Said before each part, so a walk that never ends says where it stopped. */
+  step(name: string): void;
+}
+
+export type Walk = (walk: WalkContext) => void;
+
+export interface Report {
+  engine: 'hermes' | 'v8';
+  walk: string;
+  platform: Platform;
+  records: Record<string, unknown>;
+  errors: string[];
+  logs: string[];
+  missingModules: string[];
+  /** Commits made while nothing happened, after the walk. */
+  idleCommits: number;
+  failure?: string;
+}
+
+type Store = { songs: Map<string, { title: string; lyrics: Map<string, string[]> }> };
+
+const songsOf = (host: NativeHost): Store['songs'] =>
+  host.exported<{ instance: Store }>('SongManager').instance.songs;
+
+const first = albums[0];
+const live = albums.find((album) => album.songFileNames.includes('twilight_live.json'));
+
+const settle = (host: NativeHost): void => host.advance(1500);
+
+/** A screen as the user reads it. */
+function look(host: NativeHost): { depth: number; texts: string[] } {
+  return { depth: stackDepth(host), texts: texts(topScreen(host)) };
+}
+
+function back({ host, platform }: WalkContext, by: 'system' | 'screen' = 'system'): void {
+  // Android has a back key; on iOS the screen's own back button is the way back.
+  if (by === 'system' && platform === 'android') host.pressBack();
+  else host.tap(labelled(topScreen(host), 'Back'));
+  settle(host);
+}
+
+function open({ host }: WalkContext, text: string): void {
+  host.tap(textView(topScreen(host), text));
+  settle(host);
+}
+
+const keepAwake = (host: NativeHost, state: 'on' | 'off'): number =>
+  host.logs.filter((line) => line.startsWith(`[host] keep awake ${state}`)).length;
+
+export const walks: Record<string, Walk> = {
+  start({ host, record }) {
+    const songs = songsOf(host);
+    record('splashHidden', host.logs.includes('[host] splash hidden'));
+    record('songCount', songs.size);
+    record('home', look(host));
+  },
+
+  album(walk) {
+    const { host, record } = walk;
+    open(walk, first.title);
+    const screen = topScreen(host);
+    const songs = songsOf(host);
+    const titles = first.songFileNames.map(
+      (file) => songs.get(`${first.lyricsFolderPath}/${file}`)?.title ?? '',
+    );
+    const silent = first.songFileNames
+      .map((file) => songs.get(`${first.lyricsFolderPath}/${file}`))
+      .find((song) => song?.lyrics.size === 0);
+    const alphaOf = (title: string): number =>
+      colour(withProp(host, textView(screen, title), 'color')).alpha;
+    record('album', look(host));
+    record('titles', titles);
+    record('silentAlpha', silent ? alphaOf(silent.title) : null);
+    record('firstAlpha', alphaOf(titles[0] ?? ''));
+  },
+
+  lyricsAndBack(walk) {
+    const { host, record, step } = walk;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    open(walk, first.title);
+    step('lyrics');
+    open(walk, song.title);
+    record('lyrics', look(host));
+    record('song', { title: song.title, firstLines: [...song.lyrics.values()][0] });
+    record('awakeOnLyrics', keepAwake(host, 'on'));
+    step('back to the album');
+    back(walk);
+    record('awakeOffAfter', keepAwake(host, 'off'));
+    record('album', look(host));
+    step('back home');
+    back(walk);
+    record('home', look(host));
+  },
+
+  onScreenBack(walk) {
+    const { host, record } = walk;
+    open(walk, first.title);
+    back(walk, 'screen');
+    record('home', look(host));
+  },
+
+  missingSong(walk) {
+    const { host, record } = walk;
+    const store = songsOf(host);
+    const path = `${first.lyricsFolderPath}/${first.songFileNames[1]}`;
+    const song = store.get(path);
+    if (!song) throw new Error('the second song is not in the store');
+    store.delete(path);
+    open(walk, first.title);
+    record('album', look(host));
+    record('missingTitle', song.title);
+  },
+
+  liveVersions(walk) {
+    const { host, record } = walk;
+    if (!live) throw new Error('no album has the live song');
+    const song = songsOf(host).get(`${live.lyricsFolderPath}/twilight_live.json`);
+    if (!song) throw new Error('the live song is not in the store');
+    record('versions', [...song.lyrics.keys()]);
+    record('lines', [...song.lyrics.values()]);
+    open(walk, live.title);
+    open(walk, song.title);
+    record('before', look(host));
+    open(walk, '2023');
+    record('after', look(host));
+    back(walk);
+    back(walk);
+    record('home', look(host));
+  },
+
+  appearance({ host, record }) {
+    const lightness = (): number => screenBackground(topScreen(host)).luminance;
+    const seen = [lightness()];
+    host.setScheme('dark');
+    host.advance(500);
+    seen.push(lightness());
+    host.setScheme('light');
+    host.advance(500);
+    seen.push(lightness());
+    record('luminance', seen);
+  },
+
+  background({ host, record }) {
+    record('background', screenBackground(topScreen(host)));
+  },
+
+  /** What the app counts on from the engine, read with the bundle's own functions. */
+  engineFacts({ host, record }) {
+    const decode = host.exported<(text: string) => Map<string, unknown>>('decodeOrderedJson');
+    const normalise = host.exported<(query: string) => string>('normaliseSongQuery');
+    const bundled = host.exported<(path: string) => string | null | undefined>('bundledText');
+    const verdict = (read: () => unknown): 'accepts' | 'rejects' => {
+      try {
+        read();
+        return 'accepts';
+      } catch {
+        return 'rejects';
+      }
+    };
+    const global = globalThis as unknown as Record<string, unknown>;
+    record('keyOrder', {
+      parsed: Object.keys(JSON.parse('{"2":0,"1":0,"b":0}') as object),
+      largestIndex: Object.keys({ b: 0, 4294967294: 0 }),
+      pastIndex: Object.keys({ b: 0, 4294967295: 0 }),
+      decoded: [...decode('{"2025":[],"2023":[]}').keys()],
+    });
+    const numbers = ['1.', '-1.', '0.e1', '2.e3', '-01', '-00', '-.5', '1.5', '-0', '2e3'];
+    record(
+      'numbers',
+      numbers.map((number) => ({
+        number,
+        jsonParse: verdict(() => JSON.parse(`[${number}]`)),
+        decoder: verdict(() => decode(`{"title":${number},"lyrics":{}}`)),
+      })),
+    );
+    record(
+      'normalised',
+      [
+        '  Neon \u3000City\u3000',
+        '\u00a0Hello,\u2003\u2028Tomorrow!\ufeff',
+        '\u0085signal\u0085',
+        'KALEIDOSCOPE -Japanese Edition-',
+        'Café',
+        'neon ♥',
+      ].map(normalise),
+    );
+    record('bundledLive', bundled('assets/lyrics/twilight_sessions/twilight_live.json'));
+    record('bundledNone', bundled('assets/lyrics/nowhere/none.json') ?? 'undefined');
+    const proto = (object: object, name: string): string =>
+      typeof (object as Record<string, unknown>)[name];
+    record('builtIns', {
+      'Array.prototype.flatMap': proto(Array.prototype, 'flatMap'),
+      'Array.prototype.at': proto(Array.prototype, 'at'),
+      'Array.prototype.findLast': proto(Array.prototype, 'findLast'),
+      'Array.from': typeof Array.from,
+      'String.prototype.replaceAll': proto(String.prototype, 'replaceAll'),
+      'String.prototype.padStart': proto(String.prototype, 'padStart'),
+      'Object.hasOwn': proto(Object, 'hasOwn'),
+      'Object.fromEntries': typeof Object.fromEntries,
+      TextEncoder: typeof global.TextEncoder,
+      Proxy: typeof Proxy,
+      WeakRef: typeof global.WeakRef,
+    });
+    record('lacks', {
+      'Intl.Segmenter': proto(Intl, 'Segmenter'),
+      'Intl.DisplayNames': proto(Intl, 'DisplayNames'),
+      'Array.prototype.toSorted': proto(Array.prototype, 'toSorted'),
+      'RegExp v flag': verdict(() => new RegExp('[a]', 'v')),
+      WebAssembly: typeof global.WebAssembly,
+    });
+  },
+
+  /** The background now and after the system turns dark. */
+  backgroundThenDark({ host, record }) {
+    record('light', screenBackground(topScreen(host)));
+    host.setScheme('dark');
+    host.advance(500);
+    record('dark', screenBackground(topScreen(host)));
+  },
+
+  homeCard({ host, record }) {
+    const card = cardOf(host);
+    const layer = (view: ViewNode): boolean =>
+      view.props.pointerEvents === 'none' || view.children.some(layer);
+    record('pressLayer', layer(card));
+    record('ripple', (card.props.nativeForegroundAndroid as { type?: string } | undefined) ?? null);
+  },
+
+  homeHeader({ host, record }) {
+    record('titleY', host.frameOf(textView(topScreen(host), 'VANTORA Lyrics'))?.y ?? null);
+    // The offset drives the header's collapse on the UI thread: the event is handed over once.
+    record(
+      'animatedEvents',
+      host.animatedCalls.filter((call) => call.method === 'addAnimatedEventToView').length,
+    );
+  },
+};
+
+/** The pressable of the first home card: the view that carries the card's button role. */
+function cardOf(host: NativeHost): ViewNode {
+  const title = textView(topScreen(host), first.title);
+  const button = ancestors(host, title).find((view) => view.props.accessibilityRole === 'button');
+  if (!button) throw new Error('the first card has no button');
+  return button;
+}
+
+function ancestors(host: NativeHost, view: ViewNode): ViewNode[] {
+  const parents = new Map<ViewNode, ViewNode>();
+  for (const node of host.allViews()) for (const child of node.children) parents.set(child, node);
+  const out: ViewNode[] = [];
+  for (let at = parents.get(view); at; at = parents.get(at)) out.push(at);
+  return out;
+}
