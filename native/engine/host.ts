@@ -199,6 +199,58 @@ export class NativeHost {
     this.settle();
   }
 
+  /**
+   * A finger drags the scroll view to `y`, in steps of a frame each, as the platform reports
+   * a scroll: begin drag, scroll events, end drag, momentum over.
+   */
+  scroll(node: ViewNode, y: number, steps = 8): void {
+    const frame = this.frames.get(node.tag) ?? NO_FRAME;
+    const content = node.children[0] ? this.frames.get(node.children[0].tag) : undefined;
+    const contentHeight = content?.height ?? frame.height;
+    const from = this.scrollOffsets.get(node.tag) ?? 0;
+    const to = Math.max(0, Math.min(y, contentHeight - frame.height));
+    const event = (offset: number): Record<string, unknown> => ({
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: frame.width, height: contentHeight },
+      layoutMeasurement: { width: frame.width, height: frame.height },
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+      velocity: { x: 0, y: 0 },
+      target: node.tag,
+      responderIgnoreScroll: true,
+    });
+    this.dispatch(node, 'topScrollBeginDrag', event(from));
+    for (let i = 1; i <= steps; i++) {
+      const offset = from + ((to - from) * i) / steps;
+      this.scrollOffsets.set(node.tag, offset);
+      this.layoutStale = true;
+      this.dispatch(node, 'topScroll', event(offset));
+      this.advance(16);
+    }
+    this.dispatch(node, 'topScrollEndDrag', event(to));
+    this.dispatch(node, 'topMomentumScrollEnd', event(to));
+    // A scroll view takes a touch that comes within a frame of its scrolling for itself.
+    this.advance(100);
+  }
+
+  /** Text typed into a text field, one character at a time, as a keyboard sends it. */
+  type(node: ViewNode, text: string): void {
+    let typed = String(node.props.text ?? node.props.value ?? '');
+    for (const character of text) {
+      typed += character;
+      this.textEvents++;
+      this.dispatch(node, 'topChange', {
+        text: typed,
+        eventCount: this.textEvents,
+        target: node.tag,
+      });
+      this.advance(80);
+    }
+    this.settle();
+  }
+
+  private textEvents = 0;
+
   /** The system back action: Android's back key; iOS has none, its screens show a back button. */
   pressBack(): void {
     this.emitDeviceEvent('hardwareBackPress');
@@ -445,6 +497,9 @@ export class NativeHost {
           isScreenReaderEnabled: (cb: Callback) => cb(false),
           getCurrentReduceMotionState: (cb: Callback) => cb(false),
           getCurrentVoiceOverState: (cb: Callback) => cb(false),
+          announceForAccessibility: (text: string) => this.logs.push(`[host] announced ${text}`),
+          announceForAccessibilityWithOptions: (text: string) =>
+            this.logs.push(`[host] announced ${text}`),
           ...listeners,
         };
       case 'NativeDOMCxx':

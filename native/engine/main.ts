@@ -50,7 +50,10 @@ function run(): void {
     });
     engine.print('@@step idle');
     const before = host.commits;
-    host.advance(params.idleMs);
+    // In short steps, so that a restless app is told apart at its first commit.
+    for (let idle = 0; idle < params.idleMs && host.commits === before; idle += 250) {
+      host.advance(250);
+    }
     report.idleCommits = host.commits - before;
   } catch (error) {
     report.failure =

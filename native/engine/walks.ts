@@ -119,6 +119,101 @@ export const walks: Record<string, Walk> = {
     record('home', look(host));
   },
 
+  search(walk) {
+    const { host, record, step } = walk;
+    host.tap(labelled(topScreen(host), 'Search'));
+    settle(host);
+    record('opened', look(host));
+    const field = topScreen(host);
+    const input = host
+      .allViews()
+      .filter((view) => /TextInput/.test(view.viewName))
+      .at(-1);
+    if (!input) throw new Error(`no text field on the search screen: ${field.viewName}`);
+    step('typing');
+    host.type(input, 'neon');
+    settle(host);
+    const results = look(host);
+    record('results', results);
+    const hit = results.texts.find((text) => /neon/i.test(text) && text !== 'neon');
+    if (!hit) throw new Error(`no result for "neon": ${results.texts.join(' | ')}`);
+    record('hit', hit);
+    step('opening a result');
+    open(walk, hit);
+    record('lyrics', look(host));
+    step('back to the results');
+    back(walk);
+    record('back', look(host));
+    record(
+      'announced',
+      host.logs.filter((line) => line.startsWith('[host] announced')),
+    );
+  },
+
+  /** Home, an album and a song's lines scrolled to their ends and back to the top. */
+  scrolled(walk) {
+    const { host, record, step } = walk;
+    const list = (): ViewNode => {
+      const found = descendantsOf(topScreen(host)).filter((v) => v.viewName === 'RCTScrollView');
+      const longest = found.sort(
+        (a, b) =>
+          (host.frameOf(b.children[0])?.height ?? 0) - (host.frameOf(a.children[0])?.height ?? 0),
+      )[0];
+      if (!longest) throw new Error('the screen has no scrolling list');
+      return longest;
+    };
+    step('home scrolled');
+    host.scroll(list(), 100_000);
+    record('homeEnd', look(host));
+    host.scroll(list(), 0);
+    const last = albums[albums.length - 1];
+    open(walk, albums[0].title);
+    step('album scrolled');
+    host.scroll(list(), 100_000);
+    record('albumEnd', look(host));
+    back(walk);
+    const songs = songsOf(host);
+    const long = [...songs.values()].sort(
+      (a, b) => ([...b.lyrics.values()][0]?.length ?? 0) - ([...a.lyrics.values()][0]?.length ?? 0),
+    )[0];
+    record('lastAlbum', last.title);
+    record('longSong', { title: long.title, lines: [...long.lyrics.values()][0] });
+    step('search for the longest song');
+    host.tap(labelled(topScreen(host), 'Search'));
+    settle(host);
+    const input = host
+      .allViews()
+      .filter((view) => /TextInput/.test(view.viewName))
+      .at(-1);
+    if (!input) throw new Error('no text field on the search screen');
+    host.type(input, long.title);
+    settle(host);
+    open(walk, long.title);
+    step('lyrics scrolled');
+    record('lyricsTop', look(host));
+    host.scroll(list(), 100_000);
+    record('lyricsEnd', look(host));
+    host.scroll(list(), 0);
+    record('lyricsBack', look(host));
+  },
+
+  /** Spins for ever, as a render loop does. */
+  spin({ step }) {
+    step('spinning');
+    for (;;) {
+      // Nothing: the runner must stop it.
+    }
+  },
+
+  /** Goes on re-rendering once the walk is over, as a screen on a timer does. */
+  restless({ host }) {
+    let dark = false;
+    setInterval(() => {
+      dark = !dark;
+      host.setScheme(dark ? 'dark' : 'light');
+    }, 100);
+  },
+
   missingSong(walk) {
     const { host, record } = walk;
     const store = songsOf(host);
@@ -262,6 +357,10 @@ function cardOf(host: NativeHost): ViewNode {
   const button = ancestors(host, title).find((view) => view.props.accessibilityRole === 'button');
   if (!button) throw new Error('the first card has no button');
   return button;
+}
+
+function descendantsOf(view: ViewNode): ViewNode[] {
+  return [view, ...view.children.flatMap(descendantsOf)];
 }
 
 function ancestors(host: NativeHost, view: ViewNode): ViewNode[] {

@@ -215,7 +215,7 @@ export async function runWalk(
     if (report.failure) throw new Error(`${where} failed: ${report.failure}`);
     if (report.idleCommits > 0) {
       throw new Error(
-        `${where}: the app kept committing while idle (${report.idleCommits} commits in ${idleMs / 1000} s)`,
+        `${where}: the app kept committing while idle (${report.idleCommits} commits within ${idleMs / 1000} s of the walk's end)`,
       );
     }
   }
