@@ -173,30 +173,92 @@ export class NativeHost {
   }
 
   /** A finger down and up on the view, as Android and iOS deliver a tap. */
-  tap(node: ViewNode): void {
+  tap(node: ViewNode): ViewNode {
     const frame = this.frames.get(node.tag) ?? NO_FRAME;
-    const pageX = frame.x + frame.width / 2;
-    const pageY = frame.y + frame.height / 2;
+    return this.tapAt(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  }
+
+  /** A finger down and up at a point of the window; answers the view it landed on. */
+  tapAt(pageX: number, pageY: number): ViewNode {
+    const hit = this.hitTest(pageX, pageY);
+    if (!hit) throw new Error(`nothing takes a touch at (${pageX}, ${pageY})`);
+    const frame = this.frames.get(hit.tag) ?? NO_FRAME;
     const touch = (timestamp: number): Record<string, unknown> => ({
       identifier: 0,
       pageX,
       pageY,
-      locationX: frame.width / 2,
-      locationY: frame.height / 2,
-      target: node.tag,
+      locationX: pageX - frame.x,
+      locationY: pageY - frame.y,
+      target: hit.tag,
       timestamp,
       force: 1,
     });
     const down = touch(this.clock.now);
-    this.dispatch(node, 'topTouchStart', {
+    this.dispatch(hit, 'topTouchStart', {
       ...down,
       touches: [down],
       changedTouches: [down],
     });
     this.advance(50);
     const up = touch(this.clock.now);
-    this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+    this.dispatch(hit, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
     this.settle();
+    return hit;
+  }
+
+  /**
+   * The view a touch at the point goes to, as the platform finds it: the topmost view under
+   * the finger (later siblings and higher zIndex drawn over earlier ones), `pointerEvents`
+   * honoured, and of a native stack only its top screen.
+   */
+  hitTest(x: number, y: number): ViewNode | undefined {
+    const frames = this.frames;
+    const visit = (node: ViewNode): ViewNode | undefined => {
+      const mode = node.props.pointerEvents;
+      if (mode === 'none' || node.props.display === 'none') return undefined;
+      const frame = frames.get(node.tag);
+      const inside =
+        !!frame &&
+        x >= frame.x &&
+        x < frame.x + frame.width &&
+        y >= frame.y &&
+        y < frame.y + frame.height;
+      // Views may draw children outside their bounds; only a clipping view stops the search.
+      const clips = node.props.overflow === 'hidden' || node.viewName === 'RCTScrollView';
+      if (!inside && clips) return undefined;
+      if (mode !== 'box-only') {
+        let children = node.children;
+        if (node.viewName === 'RNSScreenStack') {
+          children = children.filter((child) => child.viewName === 'RNSScreen').slice(-1);
+        }
+        const order = children
+          .map((child, index) => ({ child, index, z: Number(child.props.zIndex ?? 0) || 0 }))
+          .sort((a, b) => b.z - a.z || b.index - a.index);
+        for (const { child } of order) {
+          const hit = visit(child);
+          if (hit) return hit;
+        }
+      }
+      if (!inside || mode === 'box-none') return undefined;
+      // Text and plain views without handlers still take the touch, as on a phone.
+      return node.viewName === 'RCTRawText' ? undefined : node;
+    };
+    for (let i = this.root.length - 1; i >= 0; i--) {
+      const hit = visit(this.root[i]);
+      if (hit) return hit;
+    }
+    return undefined;
+  }
+
+  /** How far the scroll view is scrolled. */
+  scrollOffset(node: ViewNode): number {
+    return this.scrollOffsets.get(node.tag) ?? 0;
+  }
+
+  /** Whether `view` is `ancestor` or lies inside it. */
+  contains(ancestor: ViewNode, view: ViewNode): boolean {
+    if (ancestor === view) return true;
+    return ancestor.children.some((child) => this.contains(child, view));
   }
 
   /**

@@ -54,12 +54,39 @@ function look(host: NativeHost): { depth: number; texts: string[] } {
 function back({ host, platform }: WalkContext, by: 'system' | 'screen' = 'system'): void {
   // Android has a back key; on iOS the screen's own back button is the way back.
   if (by === 'system' && platform === 'android') host.pressBack();
-  else host.tap(labelled(topScreen(host), 'Back'));
+  else tapOn(host, labelled(topScreen(host), 'Back'), 'the back button');
   settle(host);
 }
 
+/** Scrolls the list that holds the view until the view is in the middle of it, as a user does. */
+function reveal(host: NativeHost, view: ViewNode): void {
+  const list = ancestors(host, view).find((node) => node.viewName === 'RCTScrollView');
+  const frame = host.frameOf(view);
+  const window = host.options.window;
+  if (!list || !frame) return;
+  const box = host.frameOf(list);
+  if (!box) return;
+  const middle = frame.y + frame.height / 2;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, window.height);
+  if (middle > top + 8 && middle < bottom - 8) return;
+  host.scroll(list, host.scrollOffset(list) + middle - (top + bottom) / 2);
+}
+
+/** A tap on a view, failing when the finger would land on something else over it. */
+function tapOn(host: NativeHost, view: ViewNode, what: string): void {
+  reveal(host, view);
+  const frame = host.frameOf(view);
+  const hit = host.tap(view);
+  if (!host.contains(view, hit) && !host.contains(hit, view)) {
+    const at = frame ? `(${frame.x + frame.width / 2}, ${frame.y + frame.height / 2})` : '';
+    const id = typeof hit.props.testID === 'string' ? ` (${hit.props.testID})` : '';
+    throw new Error(`a tap on ${what} at ${at} lands on a ${hit.viewName}${id} over it`);
+  }
+}
+
 function open({ host }: WalkContext, text: string): void {
-  host.tap(textView(topScreen(host), text));
+  tapOn(host, textView(topScreen(host), text), `"${text}"`);
   settle(host);
 }
 
@@ -121,7 +148,7 @@ export const walks: Record<string, Walk> = {
 
   search(walk) {
     const { host, record, step } = walk;
-    host.tap(labelled(topScreen(host), 'Search'));
+    tapOn(host, labelled(topScreen(host), 'Search'), 'the search button');
     settle(host);
     record('opened', look(host));
     const field = topScreen(host);
@@ -179,7 +206,7 @@ export const walks: Record<string, Walk> = {
     record('lastAlbum', last.title);
     record('longSong', { title: long.title, lines: [...long.lyrics.values()][0] });
     step('search for the longest song');
-    host.tap(labelled(topScreen(host), 'Search'));
+    tapOn(host, labelled(topScreen(host), 'Search'), 'the search button');
     settle(host);
     const input = host
       .allViews()
