@@ -106,7 +106,12 @@ export class NativeHost {
   // Laid out on demand: Hermes has no JIT, and a layout per commit would cost most of a run.
   private get frames(): Map<number, Frame> {
     if (this.layoutStale) {
-      this.laidOut = layOut(this.root, this.options.window, this.scrollOffsets);
+      this.laidOut = layOut(
+        this.root,
+        this.options.window,
+        this.scrollOffsets,
+        this.options.insets,
+      );
       this.layoutStale = false;
     }
     return this.laidOut;

@@ -35,10 +35,43 @@ const textOf = (node: ViewNode): string =>
     ? String(node.props.text ?? '')
     : node.children.map(textOf).join('');
 
+export type Insets = { top: number; right: number; bottom: number; left: number };
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+/**
+ * Lays the views out as the platform does. A safe-area view pads (or, in margin mode, moves)
+ * each of its edges by the part of the system bars and cut-outs it overlaps, so a first pass
+ * finds where each one is and a second lays out with the padding.
+ */
 export function layOut(
   roots: readonly ViewNode[],
   window: { width: number; height: number },
   scrollOffsets: ReadonlyMap<number, number>,
+  insets: Insets,
+): Map<number, Frame> {
+  const first = layOutOnce(roots, window, scrollOffsets, new Map());
+  const safeAreas = new Map<number, Insets>();
+  const walk = (node: ViewNode): void => {
+    const frame = first.get(node.tag);
+    if (node.viewName === 'RNCSafeAreaView' && frame) {
+      safeAreas.set(node.tag, {
+        top: Math.max(0, insets.top - frame.y),
+        left: Math.max(0, insets.left - frame.x),
+        bottom: Math.max(0, frame.y + frame.height - (window.height - insets.bottom)),
+        right: Math.max(0, frame.x + frame.width - (window.width - insets.right)),
+      });
+    }
+    node.children.forEach(walk);
+  };
+  roots.forEach(walk);
+  return safeAreas.size === 0 ? first : layOutOnce(roots, window, scrollOffsets, safeAreas);
+}
+
+function layOutOnce(
+  roots: readonly ViewNode[],
+  window: { width: number; height: number },
+  scrollOffsets: ReadonlyMap<number, number>,
+  safeAreas: ReadonlyMap<number, Insets>,
 ): Map<number, Frame> {
   const made: { view: ViewNode; yoga: YogaNode }[] = [];
 
@@ -125,6 +158,30 @@ export function layOut(
       if (padding !== undefined && padding !== 'auto') yoga.setPadding(edge, padding);
       const border = p[`border${suffix}Width`];
       if (typeof border === 'number') yoga.setBorder(edge, border);
+    }
+    const safe = safeAreas.get(view.tag);
+    if (safe) {
+      const edgesProp = (p.edges ?? {}) as Partial<Record<(typeof SIDES)[number], string>>;
+      const margin = p.mode === 'margin';
+      const yogaEdge = {
+        top: Y.EDGE_TOP,
+        right: Y.EDGE_RIGHT,
+        bottom: Y.EDGE_BOTTOM,
+        left: Y.EDGE_LEFT,
+      };
+      const axis = { top: 'Vertical', bottom: 'Vertical', left: 'Horizontal', right: 'Horizontal' };
+      for (const side of SIDES) {
+        const kind = p.edges === undefined ? 'additive' : (edgesProp[side] ?? 'off');
+        if (kind === 'off') continue;
+        const name = margin ? 'margin' : 'padding';
+        const Side = side[0].toUpperCase() + side.slice(1);
+        const own = [p[`${name}${Side}`], p[`${name}${axis[side]}`], p[name]].find(
+          (value) => typeof value === 'number',
+        ) as number | undefined;
+        const value = kind === 'maximum' ? Math.max(own ?? 0, safe[side]) : (own ?? 0) + safe[side];
+        if (margin) yoga.setMargin(yogaEdge[side], value);
+        else yoga.setPadding(yogaEdge[side], value);
+      }
     }
     // A screen of the native stack fills the stack; the platform sizes it, not the style.
     const absolute = p.position === 'absolute' || view.viewName === 'RNSScreen';

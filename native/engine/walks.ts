@@ -224,6 +224,22 @@ export const walks: Record<string, Walk> = {
     record('lyricsBack', look(host));
   },
 
+  /** Where the controls next to the system bars and cut-outs sit on album and lyrics. */
+  edges(walk) {
+    const { host, record } = walk;
+    const frame = (view: ViewNode): unknown => host.frameOf(view) ?? null;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    open(walk, first.title);
+    record('albumBack', frame(labelled(topScreen(host), 'Back')));
+    const list = descendantsOf(topScreen(host)).find((v) => v.viewName === 'RCTScrollView');
+    record('albumList', list ? frame(list) : null);
+    open(walk, song.title);
+    record('lyricsBack', frame(labelled(topScreen(host), 'Back')));
+    const tab = textView(topScreen(host), [...song.lyrics.keys()][0].toUpperCase());
+    record('lyricsTab', frame(tab));
+  },
+
   /** Spins for ever, as a render loop does. */
   spin({ step }) {
     step('spinning');

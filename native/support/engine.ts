@@ -8,7 +8,7 @@
 // the Hermes command line has no arguments, files or standard input for a script to read.
 import { transformSync } from '@babel/core';
 import { spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -43,8 +43,11 @@ export function hermesSource(): string {
 function hermesBinary(): string {
   const path = join(bundleDir(), 'hermes');
   if (!existsSync(path)) {
-    writeFileSync(path, gunzipSync(readFileSync(HERMES_GZ)));
-    chmodSync(path, 0o755);
+    // Whole or not at all: test files run side by side, and one may start it as it is written.
+    const part = `${path}.${process.pid}`;
+    writeFileSync(part, gunzipSync(readFileSync(HERMES_GZ)));
+    chmodSync(part, 0o755);
+    renameSync(part, path);
   }
   return path;
 }
@@ -97,6 +100,7 @@ export async function buildWalkPrograms(
       : '') +
     // Yoga's start-up asks for a console, which the Hermes command line does not have.
     'var console = { log: function () {}, warn: function () {}, error: function () {} };\n';
+  if (engine === 'hermes') hermesBinary();
   await Promise.all(
     (['android', 'ios'] as const).map(async (platform) => {
       const program = `${head}${host}\n${readFileSync(bundlePath(platform), 'utf8')}\n;__walkRun();\n`;
