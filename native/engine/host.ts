@@ -17,6 +17,12 @@ export interface HostOptions {
   insets?: { top: number; right: number; bottom: number; left: number };
   /** Android 12's wallpaper colours, as its system palette gives them; none on older systems. */
   systemPalette?: { light: Record<string, string>; dark: Record<string, string> } | null;
+  /** Android's API level: 30 is Android 11, 31 and later have the system palette. */
+  androidVersion?: number;
+  /** The system's text size setting: 1 is the default, 2 the largest most phones offer. */
+  fontScale?: number;
+  /** The deep link the app was opened by, as getInitialURL answers it. */
+  initialURL?: string | null;
 }
 
 /** What the runner gives the engine: a way out for text, and a way to run pending promise jobs. */
@@ -83,6 +89,9 @@ export class NativeHost {
       window: { width: 412, height: 915, scale: 2.625 },
       insets: { top: 24, right: 0, bottom: 48, left: 0 },
       systemPalette: null,
+      androidVersion: 34,
+      fontScale: 1,
+      initialURL: null,
       ...options,
     };
     this.scheme = options.scheme;
@@ -111,6 +120,7 @@ export class NativeHost {
         this.options.window,
         this.scrollOffsets,
         this.options.insets,
+        this.options.fontScale,
       );
       this.layoutStale = false;
     }
@@ -318,6 +328,21 @@ export class NativeHost {
 
   private textEvents = 0;
 
+  /** A link to the app opened while it runs, as the system delivers it. */
+  openURL(url: string): void {
+    this.emitDeviceEvent('url', { url });
+    this.settle();
+  }
+
+  private appState: 'active' | 'background' = 'active';
+
+  /** The user leaves the app for another, or comes back to it. */
+  setAppState(state: 'active' | 'background'): void {
+    this.appState = state;
+    this.emitDeviceEvent('appStateDidChange', { app_state: state });
+    this.settle();
+  }
+
   /** The system back action: Android's back key; iOS has none, its screens show a back button. */
   pressBack(): void {
     this.emitDeviceEvent('hardwareBackPress');
@@ -440,7 +465,7 @@ export class NativeHost {
       width: window.width,
       height: window.height,
       scale: window.scale,
-      fontScale: 1,
+      fontScale: this.options.fontScale,
     };
     // Constants are those a phone with this window reports; the real modules read the system.
     switch (name) {
@@ -452,8 +477,8 @@ export class NativeHost {
                 ? {
                     isTesting: false,
                     reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
-                    Version: 34,
-                    Release: '14',
+                    Version: this.options.androidVersion,
+                    Release: String(this.options.androidVersion - 20),
                     Serial: 'unknown',
                     Fingerprint: 'headless',
                     Model: 'headless',
@@ -542,9 +567,22 @@ export class NativeHost {
       case 'SoundManager':
         return { playTouchSound: noop };
       case 'IntentAndroid':
-        return { getInitialURL: () => this.resolved(null), ...listeners };
       case 'LinkingManager':
-        return { getInitialURL: () => this.resolved(null), ...listeners };
+        return {
+          getInitialURL: () => this.resolved(this.options.initialURL),
+          canOpenURL: () => this.resolved(true),
+          openURL: (url: string) => {
+            this.logs.push(`[host] opens ${url}`);
+            return this.resolved(undefined);
+          },
+          ...listeners,
+        };
+      case 'AppState':
+        return {
+          getConstants: () => this.toRealm({ initialAppState: this.appState }),
+          getCurrentAppState: (ok: Callback) => ok(this.toRealm({ app_state: this.appState })),
+          ...listeners,
+        };
       case 'ImageLoader':
         // The real loader decodes the file; every cover here is 480 by 480.
         return {
@@ -577,8 +615,37 @@ export class NativeHost {
   }
 
   // The real driver runs the animation graph on the UI thread; this one records what it is told.
+  // Animations end when their time is up, and their end callbacks are called, as on a phone.
   private animatedModule(): Module {
-    const known: Module = { getValue: (_tag: number, cb: Callback) => cb(0) };
+    const running = new Map<number, { timer: number; end?: Callback }>();
+    const durationOf = (config: { type?: string; frames?: unknown[]; iterations?: number }) => {
+      const once =
+        config.type === 'frames'
+          ? (Math.max(1, config.frames?.length ?? 1) - 1) * (1000 / 60)
+          : config.type === 'spring'
+            ? 500
+            : 1000;
+      return once * Math.max(1, config.iterations ?? 1);
+    };
+    const known: Module = {
+      getValue: (_tag: number, cb: Callback) => cb(0),
+      startAnimatingNode: (id: number, node: number, config: { type?: string }, end?: Callback) => {
+        this.animatedCalls.push({ method: 'startAnimatingNode', args: [id, node, config, end] });
+        const timer = this.clock.add(() => {
+          running.delete(id);
+          end?.({ finished: true });
+        }, durationOf(config));
+        running.set(id, { timer, end });
+      },
+      stopAnimation: (id: number) => {
+        this.animatedCalls.push({ method: 'stopAnimation', args: [id] });
+        const animation = running.get(id);
+        if (!animation) return;
+        running.delete(id);
+        this.clock.cancel(animation.timer);
+        animation.end?.({ finished: false });
+      },
+    };
     return new Proxy(known, {
       get: (target: Module, key: string) =>
         target[key] ??

@@ -48,8 +48,9 @@ export function layOut(
   window: { width: number; height: number },
   scrollOffsets: ReadonlyMap<number, number>,
   insets: Insets,
+  fontScale = 1,
 ): Map<number, Frame> {
-  const first = layOutOnce(roots, window, scrollOffsets, new Map());
+  const first = layOutOnce(roots, window, scrollOffsets, new Map(), fontScale);
   const safeAreas = new Map<number, Insets>();
   const walk = (node: ViewNode): void => {
     const frame = first.get(node.tag);
@@ -64,7 +65,9 @@ export function layOut(
     node.children.forEach(walk);
   };
   roots.forEach(walk);
-  return safeAreas.size === 0 ? first : layOutOnce(roots, window, scrollOffsets, safeAreas);
+  return safeAreas.size === 0
+    ? first
+    : layOutOnce(roots, window, scrollOffsets, safeAreas, fontScale);
 }
 
 function layOutOnce(
@@ -72,6 +75,7 @@ function layOutOnce(
   window: { width: number; height: number },
   scrollOffsets: ReadonlyMap<number, number>,
   safeAreas: ReadonlyMap<number, Insets>,
+  fontScale: number,
 ): Map<number, Frame> {
   const made: { view: ViewNode; yoga: YogaNode }[] = [];
 
@@ -205,8 +209,14 @@ function layOutOnce(
     if (parent?.viewName === 'RCTScrollView') yoga.setFlexShrink(0);
     if (TEXT_VIEWS.has(view.viewName)) {
       const text = textOf(view);
-      const fontSize = typeof p.fontSize === 'number' ? p.fontSize : 14;
-      const lineHeight = typeof p.lineHeight === 'number' ? p.lineHeight : fontSize * 1.2;
+      // The system's text size scales text that allows it, up to its own largest multiplier.
+      const most =
+        typeof p.maxFontSizeMultiplier === 'number' && p.maxFontSizeMultiplier >= 1
+          ? p.maxFontSizeMultiplier
+          : Infinity;
+      const scale = p.allowFontScaling === false ? 1 : Math.min(fontScale, most);
+      const fontSize = (typeof p.fontSize === 'number' ? p.fontSize : 14) * scale;
+      const lineHeight = typeof p.lineHeight === 'number' ? p.lineHeight * scale : fontSize * 1.2;
       const maxLines =
         typeof p.numberOfLines === 'number' && p.numberOfLines > 0 ? p.numberOfLines : Infinity;
       yoga.setMeasureFunc((width: number, widthMode: MeasureMode) => {

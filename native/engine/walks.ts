@@ -240,6 +240,70 @@ export const walks: Record<string, Walk> = {
     record('lyricsTab', frame(tab));
   },
 
+  /** A deep link opens its screen at start-up; another, sent while running, opens its own. */
+  deepLinks(walk) {
+    const { host, record } = walk;
+    record('started', look(host));
+    const live2 = live ?? first;
+    host.openURL(
+      `vantora://albums/${encodeURIComponent(live2.lyricsFolderPath.split('/').at(-1) ?? '')}`,
+    );
+    settle(host);
+    record('opened', look(host));
+  },
+
+  /** The hero flight from a card to its album, on the native driver: when its shield drops. */
+  flight(walk) {
+    const { host, record } = walk;
+    const shielded = (): boolean =>
+      host.allViews().some((view) => view.props.testID === 'press-shield');
+    const title = textView(topScreen(host), first.title);
+    host.tap(title);
+    const tapped = host.clock.now;
+    let dropped: number | null = null;
+    for (let waited = 0; waited < 3000 && dropped === null; waited += 25) {
+      host.advance(25);
+      if (!shielded()) dropped = host.clock.now - tapped;
+    }
+    const started = host.animatedCalls.filter((call) => call.method === 'startAnimatingNode');
+    record('started', started.length);
+    record('droppedAfter', dropped);
+    settle(host);
+    record('album', look(host));
+  },
+
+  /** The app sent to the background on the lyrics screen and brought back. */
+  backgroundAndBack(walk) {
+    const { host, record } = walk;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    open(walk, first.title);
+    open(walk, song.title);
+    const before = look(host);
+    host.setAppState('background');
+    host.advance(5000);
+    host.setAppState('active');
+    settle(host);
+    record('same', JSON.stringify(look(host)) === JSON.stringify(before));
+    record('after', look(host));
+    back(walk);
+    record('album', look(host));
+  },
+
+  /** How tall the first album's title and the first lyric lines are drawn. */
+  textSizes(walk) {
+    const { host, record } = walk;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    const height = (text: string): number =>
+      host.frameOf(textView(topScreen(host), text))?.height ?? 0;
+    record('homeTitle', height('VANTORA Lyrics'));
+    open(walk, first.title);
+    open(walk, song.title);
+    record('lyricsTitle', height(song.title));
+    record('shown', look(host));
+  },
+
   /** Spins for ever, as a render loop does. */
   spin({ step }) {
     step('spinning');
