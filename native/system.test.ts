@@ -60,6 +60,26 @@ for (const platform of ['android', 'ios'] as const) {
       }
       assert.equal(look(large, 'shown').depth, 3);
     });
+
+    test('lyric lines take the lines a phone gives them: a break makes two, a long line wraps when large', async () => {
+      const [normal, large] = await Promise.all(
+        [1, 2].map((fontScale) => runWalk(platform, 'textSizes', { options: { fontScale } })),
+      );
+      type Line = { text: string; height: number };
+      const lines = (report: Report) =>
+        report.records.lines as Record<'longest' | 'broken' | 'short', Line>;
+      for (const report of [normal, large]) {
+        const { broken, short } = lines(report);
+        assert.ok(broken.text.includes('\n') && short.height > 0);
+        assert.equal(broken.height, 2 * short.height, `"${broken.text}" is not drawn on two lines`);
+      }
+      // At the default size the longest line fits the phone's width; at twice the size it wraps.
+      assert.equal(lines(normal).longest.height, lines(normal).short.height);
+      assert.ok(
+        lines(large).longest.height >= 2 * lines(large).short.height,
+        'the long line does not wrap',
+      );
+    });
   });
 }
 

@@ -1,9 +1,9 @@
 // Lays the committed views out with Yoga, the engine React Native itself uses, so lists learn
 // their window and rows their heights as on a phone. Yoga 2's asm.js build, as Hermes has no
-// WebAssembly. Text is measured roughly (a fixed advance per character), which is enough for
-// wrapping and line counts, not for pixels.
+// WebAssembly. Text is measured with the fonts' own advances (./textMeasure.ts).
 import Y, { type MeasureMode, type Node as YogaNode } from 'yoga-layout-asmjs/asmjs-sync';
 import type { ViewNode } from './host';
+import { measureText } from './textMeasure';
 
 export interface Frame {
   /** In the window. */
@@ -21,7 +21,6 @@ type Length = number | 'auto' | `${number}%` | undefined;
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 // Views whose children are drawn by the view itself, not laid out by Yoga.
 const LEAF_VIEWS = new Set(['RCTText', 'RCTParagraph', 'RNSScreenStackHeaderConfig']);
-const CHAR_ADVANCE = 0.55;
 
 const length = (value: unknown): Length => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -219,12 +218,16 @@ function layOutOnce(
       const lineHeight = typeof p.lineHeight === 'number' ? p.lineHeight * scale : fontSize * 1.2;
       const maxLines =
         typeof p.numberOfLines === 'number' && p.numberOfLines > 0 ? p.numberOfLines : Infinity;
+      const family = typeof p.fontFamily === 'string' ? p.fontFamily : undefined;
+      const letterSpacing = typeof p.letterSpacing === 'number' ? p.letterSpacing : 0;
       yoga.setMeasureFunc((width: number, widthMode: MeasureMode) => {
-        const natural = text.length * fontSize * CHAR_ADVANCE;
         const room = widthMode === Y.MEASURE_MODE_UNDEFINED ? Infinity : width;
-        const lines =
-          text.length === 0 ? 1 : Math.min(maxLines, Math.max(1, Math.ceil(natural / room)));
-        return { width: Math.min(natural, room), height: lines * lineHeight };
+        const measured = measureText(text, { family, fontSize, letterSpacing, room });
+        const lines = Math.min(maxLines, measured.lines);
+        return {
+          width: widthMode === Y.MEASURE_MODE_EXACTLY ? width : Math.min(measured.width, room),
+          height: lines * lineHeight,
+        };
       });
     }
   };

@@ -301,7 +301,18 @@ export const walks: Record<string, Walk> = {
     open(walk, first.title);
     open(walk, song.title);
     record('lyricsTitle', height(song.title));
-    record('shown', look(host));
+    const shown = look(host);
+    record('shown', shown);
+    const lines = shown.texts.filter((text) => text.length > 0);
+    const longest = lines.reduce((a, b) => (b.length > a.length ? b : a), '');
+    const broken = lines.find((text) => text.includes('\n')) ?? '';
+    // The first version's second line: a short line of plain text.
+    const short = [...song.lyrics.values()][0]?.[1] ?? '';
+    record('lines', {
+      longest: { text: longest, height: height(longest) },
+      broken: { text: broken, height: height(broken) },
+      short: { text: short, height: height(short) },
+    });
   },
 
   /** Spins for ever, as a render loop does. */

@@ -19,6 +19,7 @@ import { build } from 'esbuild';
 import type { HostOptions, Platform } from '../engine/host';
 import type { Report } from '../engine/walks';
 import { bundlePath, bundleDir } from './app';
+import { fontMetrics } from './fontMetrics';
 
 export type { Report };
 export type EngineName = 'hermes' | 'v8';
@@ -99,7 +100,8 @@ export async function buildWalkPrograms(
       ? 'var __engine = { name: "hermes", print: print, drainJobs: function () { HermesInternal.drainJobs(); } };\n'
       : '') +
     // Yoga's start-up asks for a console, which the Hermes command line does not have.
-    'var console = { log: function () {}, warn: function () {}, error: function () {} };\n';
+    'var console = { log: function () {}, warn: function () {}, error: function () {} };\n' +
+    `var __FONT_METRICS__ = ${JSON.stringify(await fontMetrics())};\n`;
   if (engine === 'hermes') hermesBinary();
   await Promise.all(
     (['android', 'ios'] as const).map(async (platform) => {
