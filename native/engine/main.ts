@@ -1,6 +1,7 @@
 // The engine side of a walk: sets the stand-in host up before the bundle runs, then, called
 // after the bundle, starts the app, walks it and prints one report line for the test to read.
 import { NativeHost, type Engine, type HostOptions, type Platform } from './host';
+import { unknownFamilies } from './textMeasure';
 import { walks, type Report } from './walks';
 
 interface Params {
@@ -32,6 +33,7 @@ function run(): void {
     errors: host.errors,
     logs: host.logs,
     missingModules: [],
+    unknownFonts: [],
     idleCommits: 0,
   };
   const walk = walks[params.walk];
@@ -60,6 +62,7 @@ function run(): void {
       error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
   }
   report.missingModules = [...host.missingModules];
+  report.unknownFonts = [...unknownFamilies];
   engine.print(`@@report ${JSON.stringify(report)}`);
 }
 

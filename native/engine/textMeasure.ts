@@ -15,6 +15,9 @@ const UNKNOWN_ADVANCE = 0.6;
 
 let metrics: FontMetrics | undefined;
 
+/** Font families asked for that no shipped face has. */
+export const unknownFamilies = new Set<string>();
+
 /** The table the runner built the program with (native/support/fontMetrics.ts). */
 function table(): FontMetrics {
   metrics ??= (globalThis as unknown as { __FONT_METRICS__: FontMetrics }).__FONT_METRICS__;
@@ -54,6 +57,8 @@ export function measureText(
     room: number;
   },
 ): { lines: number; width: number } {
+  // No family is the system's face; a family the app does not ship draws in it too, on a phone.
+  if (family !== undefined && !table().faces[family]) unknownFamilies.add(family);
   const face = table().faces[family ?? ''] ?? table().faces[FALLBACK_FACE] ?? {};
   const width = (code: number): number => advance(face, code) * fontSize + letterSpacing;
   let lines = 0;

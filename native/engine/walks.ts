@@ -31,6 +31,8 @@ export interface Report {
   errors: string[];
   logs: string[];
   missingModules: string[];
+  /** Font families text asked for that the app does not ship. */
+  unknownFonts: string[];
   /** Commits made while nothing happened, after the walk. */
   idleCommits: number;
   failure?: string;
@@ -130,6 +132,10 @@ export const walks: Record<string, Walk> = {
     record('lyrics', look(host));
     record('song', { title: song.title, firstLines: [...song.lyrics.values()][0] });
     record('awakeOnLyrics', keepAwake(host, 'on'));
+    record(
+      'awakeLog',
+      host.logs.filter((line) => line.startsWith('[host] keep awake')),
+    );
     step('back to the album');
     back(walk);
     record('awakeOffAfter', keepAwake(host, 'off'));

@@ -219,6 +219,11 @@ export async function runWalk(
   const report = JSON.parse(line.slice('@@report '.length)) as Report;
   if (!allowFailure) {
     if (report.failure) throw new Error(`${where} failed: ${report.failure}`);
+    if (report.unknownFonts.length > 0) {
+      throw new Error(
+        `${where}: text asks for fonts the app does not ship: ${report.unknownFonts.join(', ')}`,
+      );
+    }
     if (report.idleCommits > 0) {
       throw new Error(
         `${where}: the app kept committing while idle (${report.idleCommits} commits within ${idleMs / 1000} s of the walk's end)`,
