@@ -42,6 +42,7 @@ function run(): void {
     engine.print('@@step start');
     host.runApplication();
     host.advance(1500);
+    engine.print('@@step the walk');
     walk({
       host,
       platform: params.platform,

@@ -48,16 +48,28 @@ const live = albums.find((album) => album.songFileNames.includes('twilight_live.
 
 const settle = (host: NativeHost): void => host.advance(1500);
 
+/** A screen that has come to rest stays still: a second without a commit. */
+function stillness(host: NativeHost, where: string): void {
+  const before = host.commits;
+  for (let idle = 0; idle < 1000 && host.commits === before; idle += 250) host.advance(250);
+  if (host.commits !== before) {
+    throw new Error(`${where} kept committing while idle`);
+  }
+}
+
 /** A screen as the user reads it. */
 function look(host: NativeHost): { depth: number; texts: string[] } {
   return { depth: stackDepth(host), texts: texts(topScreen(host)) };
 }
 
-function back({ host, platform }: WalkContext, by: 'system' | 'screen' = 'system'): void {
+function back({ host, platform, step }: WalkContext, by: 'system' | 'screen' = 'system'): void {
   // Android has a back key; on iOS the screen's own back button is the way back.
-  if (by === 'system' && platform === 'android') host.pressBack();
+  const key = by === 'system' && platform === 'android';
+  step(key ? 'the back key' : 'the back button');
+  if (key) host.pressBack();
   else tapOn(host, labelled(topScreen(host), 'Back'), 'the back button');
   settle(host);
+  stillness(host, 'the screen back there');
 }
 
 /** Scrolls the list that holds the view until the view is in the middle of it, as a user does. */
@@ -87,9 +99,11 @@ function tapOn(host: NativeHost, view: ViewNode, what: string): void {
   }
 }
 
-function open({ host }: WalkContext, text: string): void {
+function open({ host, step }: WalkContext, text: string): void {
+  step(`a tap on "${text}"`);
   tapOn(host, textView(topScreen(host), text), `"${text}"`);
   settle(host);
+  stillness(host, `the screen "${text}" opened`);
 }
 
 const keepAwake = (host: NativeHost, state: 'on' | 'off'): number =>

@@ -7,9 +7,9 @@
 // walk's parameters are written over a fixed-length string in a copy of the bytecode, since
 // the Hermes command line has no arguments, files or standard input for a script to read.
 import { transformSync } from '@babel/core';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -171,8 +171,10 @@ export async function runWalk(
   );
   let command: string;
   let args: string[];
+  let dir: string | undefined;
   if (engine === 'hermes') {
-    const file = join(await mkdtemp(join(tmpdir(), 'walk-')), `${walk}.hbc`);
+    dir = await mkdtemp(join(tmpdir(), 'walk-'));
+    const file = join(dir, `${walk}.hbc`);
     await writeFile(file, patchedProgram(platform, params));
     [command, args] = [hermesBinary(), ['-Xhermes-internal-test-methods', file]];
   } else {
@@ -204,6 +206,7 @@ export async function runWalk(
       done(exit ?? 1);
     });
   });
+  if (dir) await rm(dir, { recursive: true, force: true });
   const where = `${walk} on ${platform} in ${engine === 'hermes' ? 'Hermes' : 'V8'}`;
   if (code === 'timeout') {
     throw new Error(
@@ -231,9 +234,4 @@ export async function runWalk(
     }
   }
   return report;
-}
-
-/** Whether the Hermes command line runs here at all (a build for another system would not). */
-export function hermesRuns(): boolean {
-  return spawnSync(hermesBinary(), ['-version']).status === 0;
 }
