@@ -66,6 +66,8 @@ for (const platform of ['android', 'ios'] as const) {
         1,
         'leaving the lyrics screen did not let it sleep',
       );
+      const [on, off] = report.records.awakeLog as string[];
+      assert.equal(off?.replace(' off ', ' on '), on, 'the screen was let sleep under another tag');
       const album = look(report, 'album');
       assert.equal(album.depth, 2);
       assert.ok(album.texts.includes('1'));

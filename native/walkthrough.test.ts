@@ -57,10 +57,7 @@ describe('bounds', { concurrency: true }, () => {
     assert.ok(performance.now() - started < 12_000);
   });
 
-  test('an app that keeps committing while idle fails', async () => {
-    await assert.rejects(
-      runWalk('android', 'restless'),
-      /kept committing while idle \(\d+ commits/,
-    );
+  test('an app that keeps rendering while idle fails', async () => {
+    await assert.rejects(runWalk('android', 'restless'), /kept rendering while idle \(\d+ renders/);
   });
 });

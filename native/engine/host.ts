@@ -68,6 +68,8 @@ export class NativeHost {
 
   /** How many times Fabric committed a new tree. */
   commits = 0;
+  /** How many times React committed a render, whether or not any view changed. */
+  renders = 0;
 
   private readonly callables = new Map<string, () => Module>();
   private eventHandler: EventHandler | undefined;
@@ -408,6 +410,21 @@ export class NativeHost {
         define = value;
       },
     });
+    // React reports every commit to a developer-tools hook, in release builds too: the way to
+    // see renders that change no view.
+    g.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: (): void => undefined,
+      onScheduleFiberRoot: (): void => undefined,
+      onCommitFiberRoot: (): void => {
+        this.renders++;
+      },
+      onCommitFiberUnmount: (): void => undefined,
+      onPostCommitFiberRoot: (): void => undefined,
+    };
     g.RN$Bridgeless = true;
     g.RN$registerCallableModule = (name: string, factory: () => Module): void => {
       this.callables.set(name, factory);

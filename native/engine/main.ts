@@ -34,7 +34,7 @@ function run(): void {
     logs: host.logs,
     missingModules: [],
     unknownFonts: [],
-    idleCommits: 0,
+    idleRenders: 0,
   };
   const walk = walks[params.walk];
   try {
@@ -52,12 +52,12 @@ function run(): void {
       step: (name) => engine.print(`@@step ${name}`),
     });
     engine.print('@@step idle');
-    const before = host.commits;
-    // In short steps, so that a restless app is told apart at its first commit.
-    for (let idle = 0; idle < params.idleMs && host.commits === before; idle += 250) {
+    const before = host.renders;
+    // In short steps, so that a restless app is told apart at its first render.
+    for (let idle = 0; idle < params.idleMs && host.renders === before; idle += 250) {
       host.advance(250);
     }
-    report.idleCommits = host.commits - before;
+    report.idleRenders = host.renders - before;
   } catch (error) {
     report.failure =
       error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);

@@ -33,8 +33,8 @@ export interface Report {
   missingModules: string[];
   /** Font families text asked for that the app does not ship. */
   unknownFonts: string[];
-  /** Commits made while nothing happened, after the walk. */
-  idleCommits: number;
+  /** Renders made while nothing happened, after the walk. */
+  idleRenders: number;
   failure?: string;
 }
 
@@ -50,10 +50,12 @@ const settle = (host: NativeHost): void => host.advance(1500);
 
 /** A screen that has come to rest stays still: a second without a commit. */
 function stillness(host: NativeHost, where: string): void {
-  const before = host.commits;
-  for (let idle = 0; idle < 1000 && host.commits === before; idle += 250) host.advance(250);
-  if (host.commits !== before) {
-    throw new Error(`${where} kept committing while idle`);
+  const before = host.renders;
+  for (let idle = 0; idle < 1000 && host.renders === before; idle += 250) host.advance(250);
+  if (host.renders !== before) {
+    throw new Error(
+      `${where} kept rendering while idle (${host.renders - before} renders in a second)`,
+    );
   }
 }
 
@@ -146,13 +148,13 @@ export const walks: Record<string, Walk> = {
     record('lyrics', look(host));
     record('song', { title: song.title, firstLines: [...song.lyrics.values()][0] });
     record('awakeOnLyrics', keepAwake(host, 'on'));
+    step('back to the album');
+    back(walk);
+    record('awakeOffAfter', keepAwake(host, 'off'));
     record(
       'awakeLog',
       host.logs.filter((line) => line.startsWith('[host] keep awake')),
     );
-    step('back to the album');
-    back(walk);
-    record('awakeOffAfter', keepAwake(host, 'off'));
     record('album', look(host));
     step('back home');
     back(walk);

@@ -126,7 +126,7 @@ export interface WalkOptions {
   options?: Partial<HostOptions>;
   /** A walk that has not printed its report by then is stopped and fails. */
   timeoutMs?: number;
-  /** How long the app must make no commit once the walk is over. */
+  /** How long the app must render nothing once the walk is over. */
   idleMs?: number;
   /** Hand back a failing report instead of throwing. */
   allowFailure?: boolean;
@@ -227,9 +227,9 @@ export async function runWalk(
         `${where}: text asks for fonts the app does not ship: ${report.unknownFonts.join(', ')}`,
       );
     }
-    if (report.idleCommits > 0) {
+    if (report.idleRenders > 0) {
       throw new Error(
-        `${where}: the app kept committing while idle (${report.idleCommits} commits within ${idleMs / 1000} s of the walk's end)`,
+        `${where}: the app kept rendering while idle (${report.idleRenders} renders within ${idleMs / 1000} s of the walk's end)`,
       );
     }
   }
