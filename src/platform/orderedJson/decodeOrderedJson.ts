@@ -19,10 +19,12 @@ function isArrayIndex(key: string): boolean {
  * Decodes strict JSON (RFC 8259) and keeps every object's members in file order, at any depth
  * of nesting. Throws a SyntaxError for text that is not JSON.
  *
- * The engine's JSON.parse does the validating and the decoding; its objects only lose the
- * file order when a key looks like an array index, so only then is the text read again by an
- * order-keeping parser. Hermes's JSON.parse refuses more than 511 levels with a RangeError;
- * such text goes to the order-keeping parser, which validates it by itself.
+ * The engine's JSON.parse does the decoding and most of the validating; its objects only lose
+ * the file order when a key looks like an array index, so only then is the text read again by
+ * an order-keeping parser. Hermes's JSON.parse refuses more than 511 levels with a RangeError;
+ * such text goes to the order-keeping parser, which validates it by itself. Number syntax is
+ * checked here, not left to the engine: Hermes' JSON.parse takes `1.`, `-01` and `-.5`, which
+ * JSON and V8 reject.
  */
 export function decodeOrderedJson(text: string): JsonValue {
   let parsed: Parsed;
@@ -32,11 +34,45 @@ export function decodeOrderedJson(text: string): JsonValue {
     if (error instanceof RangeError) return decodeInFileOrder(text);
     throw error;
   }
+  sawNumber = false;
   const fast = fromParsed(parsed);
-  return fast === REORDERED ? decodeInFileOrder(text) : fast;
+  if (fast === REORDERED) return decodeInFileOrder(text);
+  // Song files hold no numbers, so the text is only scanned for those that do: a scan costs
+  // more than the parse in Hermes. A number under a repeated name, dropped by the parse, is
+  // the one case left to the engine.
+  if (sawNumber) checkNumbers(text);
+  return fast;
 }
 
 const REORDERED = Symbol('reordered');
+
+let sawNumber = false;
+
+// The text has passed JSON.parse here, so its strings are well formed and can be skipped whole.
+const STRING_OR_NUMBER = /"[^"\\]*(?:\\.[^"\\]*)*"|[-.\d][-+.\deE]*/g;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+const badNumber = (token: string, at: number): SyntaxError =>
+  new SyntaxError(`Bad number ${token} in JSON at position ${at}`);
+
+function checkNumbers(text: string): void {
+  STRING_OR_NUMBER.lastIndex = 0;
+  for (let match = STRING_OR_NUMBER.exec(text); match; match = STRING_OR_NUMBER.exec(text)) {
+    const token = match[0];
+    if (token.charCodeAt(0) !== 0x22 && !JSON_NUMBER.test(token)) {
+      throw badNumber(token, match.index);
+    }
+  }
+}
+
+/** Whether an array holds only plain values, noting any number among them. */
+function isFlat(items: Parsed[]): boolean {
+  for (const item of items) {
+    if (isContainer(item)) return false;
+    if (typeof item === 'number') sawNumber = true;
+  }
+  return true;
+}
 
 const isContainer = (value: Parsed): value is Parsed[] | { [key: string]: Parsed } =>
   value !== null && typeof value === 'object';
@@ -56,7 +92,10 @@ function addTo(frame: ParsedFrame, key: string, value: JsonValue): void {
 
 /** JSON.parse's value as maps and arrays, with a stack of its own so that no depth is too deep. */
 function fromParsed(value: Parsed): JsonValue | typeof REORDERED {
-  if (!isContainer(value)) return value;
+  if (!isContainer(value)) {
+    if (typeof value === 'number') sawNumber = true;
+    return value;
+  }
   const open = (source: Parsed[] | { [key: string]: Parsed }): ParsedFrame | typeof REORDERED => {
     if (Array.isArray(source)) return { source, keys: undefined, next: 0, out: [] };
     const keys = Object.keys(source);
@@ -84,8 +123,9 @@ function fromParsed(value: Parsed): JsonValue | typeof REORDERED {
       : (source as Parsed[])[frame.next];
     frame.next += 1;
     if (!isContainer(item)) {
+      if (typeof item === 'number') sawNumber = true;
       addTo(frame, key, item);
-    } else if (Array.isArray(item) && !item.some(isContainer)) {
+    } else if (Array.isArray(item) && isFlat(item)) {
       // An array of plain values is already its own decoded form.
       addTo(frame, key, item as readonly JsonValue[] as JsonValue);
     } else {
@@ -191,9 +231,12 @@ export function decodeInFileOrder(text: string): JsonValue {
           put(scanner.getTokenValue());
         }
         break;
-      case TOKEN.number:
-        put(Number(scanner.getTokenValue()));
+      case TOKEN.number: {
+        const token = scanner.getTokenValue();
+        if (!JSON_NUMBER.test(token)) throw badNumber(token, scanner.getTokenOffset());
+        put(Number(token));
         break;
+      }
       case TOKEN.true:
       case TOKEN.false:
         put(token === TOKEN.true);
