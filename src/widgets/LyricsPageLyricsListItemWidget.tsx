@@ -2,10 +2,18 @@ import { memo, type ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
 import { ListRow } from '../ui/cards/ListRow';
 import { HtmlText } from '../ui/htmlText/HtmlText';
+import { scaledText } from '../ui/readingPrefs/scaledText';
+import { lineLanguage } from '../utils/lineLanguage';
 
 type Props = {
   /** One line: an HTML fragment; a first character "[" makes it an annotation. */
   line: string;
+  /** The language of the line's version, from which the line's own is told. */
+  versionLanguage?: string;
+  /** The reader's text size factor. */
+  textScale?: number;
+  /** The system asks for more contrast: annotations are drawn readable, not dimmed. */
+  moreContrast?: boolean;
 };
 
 /**
@@ -16,9 +24,14 @@ type Props = {
  */
 export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsListItemWidget({
   line,
+  versionLanguage,
+  textScale = 1,
+  moreContrast = false,
 }: Props): ReactElement {
   const { colors, fonts } = useTheme();
   const annotation = line.startsWith('[');
+  const style = scaledText(fonts.bodyLarge, textScale);
+  const language = versionLanguage === undefined ? undefined : lineLanguage(line, versionLanguage);
   return (
     <ListRow
       flush
@@ -26,14 +39,20 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
         annotation ? (
           <HtmlText
             html={line.slice(1, -1)}
-            style={fonts.bodyLarge}
-            baseStyle={{ color: colors.onSurfaceDisabled }}
+            style={style}
+            baseStyle={{ color: moreContrast ? colors.onSurfaceVariant : colors.onSurfaceDisabled }}
             accessibilityRole="header"
             selectable
+            language={language}
             testID="lyrics-annotation"
           />
         ) : (
-          <HtmlText html={line} style={[fonts.bodyLarge, { color: colors.onSurface }]} selectable />
+          <HtmlText
+            html={line}
+            style={[style, { color: colors.onSurface }]}
+            selectable
+            language={language}
+          />
         )
       }
     />

@@ -47,7 +47,30 @@ export function stateFromPath(path: string, catalogue: Catalogue): StackState {
   const albumRoute: AddressedRoute = { name: 'AlbumPage', params: { album } };
   if (song === undefined) return stack(HOME, albumRoute);
   if (!catalogue.findOpenableSong({ album, song })) return stack(HOME);
-  return stack(HOME, albumRoute, { name: 'LyricsPage', params: { album, song } });
+  const params = { album, song, ...readingParamsOf(path) };
+  return stack(HOME, albumRoute, { name: 'LyricsPage', params });
+}
+
+/** The reading choices of a lyrics address's query; the screen judges their values. */
+function readingParamsOf(path: string): { version?: string; view?: string } {
+  const query = /\?([^#]*)/.exec(path)?.[1];
+  if (!query) return {};
+  const search = new URLSearchParams(query);
+  const version = search.get('version');
+  const view = search.get('view');
+  return { ...(version !== null && { version }), ...(view !== null && { view }) };
+}
+
+/** The query of a lyrics route's reading choices: "", or "?version=…&view=…". */
+export function readingQueryOf({ name, params }: RouteLike): string {
+  if (name !== 'LyricsPage') return '';
+  const search = new URLSearchParams();
+  for (const key of ['version', 'view'] as const) {
+    const value = (params as Partial<Record<string, unknown>> | undefined)?.[key];
+    if (typeof value === 'string' && value !== '') search.set(key, value);
+  }
+  const query = search.toString();
+  return query === '' ? '' : `?${query}`;
 }
 
 /** A route as the navigator hands it over: its params are read, not trusted. */
@@ -73,7 +96,7 @@ export function pathOf({ name, params }: RouteLike): string {
 /** The address of the screen in front. */
 export function pathFromState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  return route ? pathOf(route) : '/';
+  return route ? `${pathOf(route)}${readingQueryOf(route)}` : '/';
 }
 
 /** The page title of a route: what it shows, then the app's name. */
