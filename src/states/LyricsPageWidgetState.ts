@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { LyricsMap } from '../model/SongModel';
 import { TabController } from '../ui/tabs/TabController';
-import { versionAlignment, type VersionAlignment } from '../utils/versionAlignment';
-import { versionIndexOf } from '../utils/versionIndexOf';
+import { versionAlignment, type VersionAlignment } from '../model/versionAlignment';
+import { versionIndexOf } from '../model/versionIndexOf';
 import {
   chooseReading,
   readingChoiceNow,

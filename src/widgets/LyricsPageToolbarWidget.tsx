@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TEXT_SCALES } from '../states/ReadingChoiceState';
-import type { VersionAlignment } from '../utils/versionAlignment';
+import type { VersionAlignment } from '../model/versionAlignment';
 
 /** A song of the album to go to, by its title. */
 export type SongStep = { title: string; open: () => void };

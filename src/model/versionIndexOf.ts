@@ -1,4 +1,4 @@
-import type { LyricsMap } from '../model/SongModel';
+import type { LyricsMap } from './SongModel';
 
 /** The position of the version with this name in any case; -1 for none or no name. */
 export function versionIndexOf(lyrics: LyricsMap, name: string | undefined): number {

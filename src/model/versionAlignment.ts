@@ -1,4 +1,4 @@
-import type { LyricsMap } from '../model/SongModel';
+import type { LyricsMap } from './SongModel';
 
 /** Whether a song's versions can be read side by side, and if not, why not in a few words. */
 export type VersionAlignment = { aligned: true } | { aligned: false; reason: string };
