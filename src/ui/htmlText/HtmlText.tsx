@@ -76,8 +76,10 @@ export const HtmlText = memo(function HtmlText({
     highlight: theme.colors.tertiaryContainer,
     surface: theme.colors.background,
   };
-  // react-native-web writes `lang` on the element; React Native's own types do not name it.
-  const lang: { lang?: string } = language === undefined ? {} : { lang: language };
+  // react-native-web writes `lang` on the element, and would fix the direction from it; the
+  // text's own direction still decides. React Native's own types name neither.
+  const lang: { lang?: string; dir?: 'auto' } =
+    language === undefined ? {} : { lang: language, dir: 'auto' };
   return (
     <Text
       variant={variant}
