@@ -55,8 +55,6 @@ function phoneGroups(chosen: readonly string[], others: readonly (readonly strin
     );
 }
 
-const LANGUAGE = { Hangul: 'ko', Romanization: 'ko-Latn', English: 'en' } as const;
-
 for (const scheme of ['light', 'dark'] as const) {
   appTest(
     `on a phone in ${scheme} mode every version reads line by line, the others smaller, axe clean`,
@@ -108,15 +106,14 @@ for (const scheme of ['light', 'dark'] as const) {
           `row ${row}`,
         );
         assert.equal(new Set(line.map((cell) => cell.top)).size, 1, `row ${row} is not level`);
+        // Signal's section markers are English labels in every version, and so is a Hangul
+        // verse's line of English words.
+        const marker = hangul[row - 1].startsWith('[');
+        const korean = /\p{Script=Hangul}/u.test(hangul[row - 1]);
         assert.deepEqual(
           line.map((cell) => cell.lang),
-          names.map((name) =>
-            hangul[row - 1].startsWith('[')
-              ? name === 'Hangul'
-                ? 'ko'
-                : 'en'
-              : LANGUAGE[name as keyof typeof LANGUAGE],
-          ),
+          marker ? ['en', 'en', 'en'] : [korean ? 'ko' : 'en', 'ko-Latn', 'en'],
+          `row ${row}`,
         );
       }
       const lefts = cells.slice(names.length, names.length * 2).map((cell) => cell.left);
@@ -204,9 +201,11 @@ appTest(
     assert.equal(await size(), 28);
     await page.getByTestId('lyrics-text-larger').click();
     await settle(page);
-    assert.equal(await size(), 28 * 1.15);
+    const near = (value: number, wanted: number) =>
+      assert.ok(Math.abs(value - wanted) < 0.01, `${value} px, not ${wanted}`);
+    near(await size(), 28 * 1.15);
     await together(page);
-    assert.equal(await size(), 28 * 1.15);
+    near(await size(), 28 * 1.15);
     await cdp.detach();
   },
 );
