@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appTest, checkAccessibility, settle } from './support/app';
+import { appTest, checkAccessibility, settle, VIEWPORT } from './support/app';
 import {
   albums,
   listTexts,
@@ -64,9 +64,14 @@ function phoneGroups(chosen: readonly string[], others: readonly (readonly strin
     );
 }
 
-for (const scheme of ['light', 'dark'] as const) {
+// A phone, a narrow phone and a tablet upright: line groups in all of them.
+const GROUP_WINDOWS = [VIEWPORT, { width: 320, height: 800 }, { width: 768, height: 1024 }];
+
+for (const [scheme, viewport] of (['light', 'dark'] as const).flatMap((each) =>
+  GROUP_WINDOWS.map((size) => [each, size] as const),
+)) {
   appTest(
-    `on a phone in ${scheme} mode every version reads line by line, the others smaller, axe clean`,
+    `at ${viewport.width}x${viewport.height} in ${scheme} mode every version reads line by line, the others smaller, axe clean`,
     async ({ page, open }, t) => {
       await open();
       const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
@@ -93,9 +98,11 @@ for (const scheme of ['light', 'dark'] as const) {
       assert.deepEqual(findings, []);
       assert.deepEqual(overlappedText, []);
     },
-    { colorScheme: scheme },
+    { colorScheme: scheme, viewport },
   );
+}
 
+for (const scheme of ['light', 'dark'] as const) {
   appTest(
     `at 1280x800 in ${scheme} mode the versions stand in level columns under their names, axe clean`,
     async ({ page, open }, t) => {
