@@ -268,3 +268,55 @@ appTest('in forced colours the selected version tab keeps its mark', async ({ pa
   assert.ok(mark.border >= 2, `a ${mark.border} px mark`);
   assert.notEqual(mark.color, mark.canvas);
 });
+
+/** A quick one-finger flick from one point to another, in a few frames. */
+async function flick(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 4; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / 4,
+      y: from.y + ((to.y - from.y) * step) / 4,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+appTest(
+  'on a phone a flick over the lyrics goes to the next song and back',
+  async ({ page, open }) => {
+    await open();
+    await openSong(page, SIGNAL.album, SIGNAL.song);
+    // Over the tab bar a flick is left to the tabs.
+    const tabs = await page.getByRole('tablist').boundingBox();
+    if (!tabs) throw new Error('no tab bar');
+    const y = tabs.y + tabs.height / 2;
+    await flick(page, { x: 300, y }, { x: 100, y });
+    await settle(page);
+    assert.equal(await page.getByTestId('lyrics-title').innerText(), signal.title);
+    await flick(page, { x: 320, y: 600 }, { x: 80, y: 610 });
+    await page.getByTestId('lyrics-title').getByText(nextSong.title).waitFor();
+    await shown(page, 'lyrics');
+    await flick(page, { x: 80, y: 600 }, { x: 320, y: 590 });
+    await page.getByTestId('lyrics-title').getByText(signal.title).waitFor();
+  },
+);
+
+appTest(
+  'at 320 px the reading controls share one row',
+  async ({ page, open }) => {
+    await open();
+    await openSong(page, SIGNAL.album, SIGNAL.song);
+    const ids = ['lyrics-previous', 'lyrics-together', 'lyrics-text-larger', 'lyrics-next'];
+    const tops = await Promise.all(
+      ids.map(async (id) => (await page.getByTestId(id).boundingBox())?.y ?? -1),
+    );
+    assert.ok(
+      Math.max(...tops) - Math.min(...tops) < 8,
+      `the controls stand at ${tops.join(', ')}`,
+    );
+  },
+  { viewport: { width: 320, height: 800 } },
+);

@@ -132,7 +132,6 @@ export function LyricsPageToolbarWidget({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
@@ -140,14 +139,14 @@ const styles = StyleSheet.create({
   button: { width: 44, height: 44, margin: 0 },
   toggle: {
     minHeight: 40,
-    minWidth: 96,
-    paddingHorizontal: 16,
+    flexShrink: 1,
+    paddingHorizontal: 12,
     borderRadius: 20,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   size: { flexDirection: 'row', alignItems: 'center' },
-  scale: { minWidth: 48, textAlign: 'center' },
+  scale: { minWidth: 44, textAlign: 'center' },
   reason: { paddingHorizontal: 16, paddingBottom: 8 },
 });

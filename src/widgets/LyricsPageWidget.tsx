@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,8 @@ import { CollapsingScroll } from '../ui/collapsingHeader/CollapsingScroll';
 import type { LyricsMap } from '../model/SongModel';
 import { useScreenFocus } from '../platform/screenFocus/useScreenFocus';
 import { browserTextScale } from '../ui/readingPrefs/browserTextScale';
+import { useHorizontalSwipe } from '../ui/gestures/useHorizontalSwipe';
+import { windowSizeClass } from '../platform/windowSize/windowSizeClass';
 import { useMoreContrast } from '../ui/readingPrefs/useMoreContrast';
 import { useLyricsPageWidgetState, type ReadingParams } from '../states/LyricsPageWidgetState';
 import { versionLanguages } from '../utils/lineLanguage';
@@ -48,7 +50,7 @@ export function LyricsPageWidget({
   next,
 }: Props): ReactElement {
   const { colors } = useTheme();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const state = useLyricsPageWidgetState(lyrics, reading, onReadingChange);
   const languages = useMemo(() => versionLanguages(lyrics), [lyrics]);
@@ -58,9 +60,20 @@ export function LyricsPageWidget({
   const screen = useRef<View>(null);
   useScreenFocus(screen);
   const names = [...lyrics.keys()];
+  // On a phone a flick over the lyrics steps to the next or previous song; the bars below are
+  // left to their own touches.
+  const onSwipe = useCallback(
+    (direction: 'next' | 'previous') => (direction === 'next' ? next : previous)?.open(),
+    [next, previous],
+  );
+  const body = useRef<View>(null);
+  const swipe = useHorizontalSwipe(
+    body,
+    windowSizeClass(width) === 'compact' ? onSwipe : undefined,
+  );
   return (
     <View ref={screen} role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
-      <SafeAreaView edges={SIDES} style={styles.body}>
+      <SafeAreaView ref={body} edges={SIDES} style={styles.body} {...swipe}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
           {state.together ? (
