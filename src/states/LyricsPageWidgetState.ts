@@ -83,8 +83,7 @@ export function useLyricsPageWidgetState(
   useEffect(() => {
     const version = names[versionIndex];
     const params: ReadingParams = {
-      version:
-        versionIndex > 0 && version !== undefined ? version.toLocaleLowerCase('en') : undefined,
+      version: versionIndex > 0 && version !== undefined ? version.toLowerCase() : undefined,
       view: together ? 'together' : undefined,
     };
     onChange?.(params);

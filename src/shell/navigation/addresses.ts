@@ -51,26 +51,45 @@ export function stateFromPath(path: string, catalogue: Catalogue): StackState {
   return stack(HOME, albumRoute, { name: 'LyricsPage', params });
 }
 
-/** The reading choices of a lyrics address's query; the screen judges their values. */
-function readingParamsOf(path: string): { version?: string; view?: string } {
-  const query = /\?([^#]*)/.exec(path)?.[1];
-  if (!query) return {};
-  const search = new URLSearchParams(query);
-  const version = search.get('version');
-  const view = search.get('view');
-  return { ...(version !== null && { version }), ...(view !== null && { view }) };
+const READING_KEYS = ['version', 'view'] as const;
+type ReadingKey = (typeof READING_KEYS)[number];
+
+const isReadingKey = (key: string): key is ReadingKey =>
+  (READING_KEYS as readonly string[]).includes(key);
+
+// Read by hand: React Native's URLSearchParams throws on a stray "%", and a shared address
+// must never stop the app from opening.
+function queryValue(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reading choices of a lyrics address's query, the first of each; the screen judges them. */
+function readingParamsOf(path: string): Partial<Record<ReadingKey, string>> {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  const found: Partial<Record<ReadingKey, string>> = {};
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    const key = queryValue(at < 0 ? pair : pair.slice(0, at));
+    if (key === undefined || !isReadingKey(key) || found[key] !== undefined) continue;
+    const value = queryValue(at < 0 ? '' : pair.slice(at + 1));
+    if (value !== undefined) found[key] = value;
+  }
+  return found;
 }
 
 /** The query of a lyrics route's reading choices: "", or "?version=…&view=…". */
 export function readingQueryOf({ name, params }: RouteLike): string {
   if (name !== 'LyricsPage') return '';
-  const search = new URLSearchParams();
-  for (const key of ['version', 'view'] as const) {
+  const pairs = READING_KEYS.flatMap((key) => {
     const value = (params as Partial<Record<string, unknown>> | undefined)?.[key];
-    if (typeof value === 'string' && value !== '') search.set(key, value);
-  }
-  const query = search.toString();
-  return query === '' ? '' : `?${query}`;
+    if (typeof value !== 'string' || value === '') return [];
+    return [`${key}=${encodeURIComponent(value).replace(/%20/g, '+')}`];
+  });
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
 
 /** A route as the navigator hands it over: its params are read, not trusted. */

@@ -15,6 +15,10 @@ describe('a lyrics address carries the version and the view', () => {
     ['?version=ENGLISH', { version: 'ENGLISH' }],
     ['?view=sideways&from=share', { view: 'sideways' }],
     ['?version=Hangul%20Ver.#top', { version: 'Hangul Ver.' }],
+    // A broken escape names nothing; the rest of the query still counts.
+    ['?version=%E0%A4%A&view=together', { view: 'together' }],
+    ['?version=english&version=hangul&version', { version: 'english' }],
+    ['?view', { view: '' }],
   ])('%j', (query, expected) => {
     expect(lyricsParams(`${SONG}${query}`)).toEqual({
       album: 'signal_lost_found',
