@@ -242,32 +242,37 @@ for (const scheme of ['light', 'dark'] as const) {
   );
 }
 
-appTest('in forced colours the selected version tab keeps its mark', async ({ page, open }) => {
-  await page.emulateMedia({ forcedColors: 'active' });
-  await open();
-  await openSong(page, SIGNAL.album, SIGNAL.song);
-  await page.getByTestId('lyrics-tab-1').click();
-  const read = () =>
-    page.getByRole('tablist').evaluate((bar) => {
-      const tab = bar.querySelector('[aria-selected="true"]')?.getBoundingClientRect();
-      // The indicator: the bar's one child that is no tab.
-      const indicator = [...bar.children].find((each) => each.getAttribute('role') !== 'tab');
-      if (!tab || !indicator) throw new Error('no selected tab or no indicator');
-      const style = getComputedStyle(indicator);
-      const box = indicator.getBoundingClientRect();
-      return {
-        under: Math.abs(box.left - tab.left) < 1 && Math.abs(box.width - tab.width) < 1,
-        border: parseFloat(style.borderBottomWidth),
-        color: style.borderBottomColor,
-        canvas: getComputedStyle(bar).backgroundColor,
-      };
-    });
-  // The indicator slides there.
-  const mark = await until(page, read, (each) => each.under, 'the indicator under the tab');
-  assert.ok(mark.under, 'the indicator is not under the selected tab');
-  assert.ok(mark.border >= 2, `a ${mark.border} px mark`);
-  assert.notEqual(mark.color, mark.canvas);
-});
+appTest(
+  'in forced colours the selected tab and the section labels keep their marks',
+  async ({ page, open }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    await open();
+    const lyrics = await openSong(page, SIGNAL.album, SIGNAL.song);
+    const colours = new Map((await listTexts(lyrics)).map((block) => [block.testId, block.color]));
+    assert.notEqual(colours.get('lyrics-annotation'), colours.get(null), 'labels look like lines');
+    await page.getByTestId('lyrics-tab-1').click();
+    const read = () =>
+      page.getByRole('tablist').evaluate((bar) => {
+        const tab = bar.querySelector('[aria-selected="true"]')?.getBoundingClientRect();
+        // The indicator: the bar's one child that is no tab.
+        const indicator = [...bar.children].find((each) => each.getAttribute('role') !== 'tab');
+        if (!tab || !indicator) throw new Error('no selected tab or no indicator');
+        const style = getComputedStyle(indicator);
+        const box = indicator.getBoundingClientRect();
+        return {
+          under: Math.abs(box.left - tab.left) < 1 && Math.abs(box.width - tab.width) < 1,
+          border: parseFloat(style.borderBottomWidth),
+          color: style.borderBottomColor,
+          canvas: getComputedStyle(bar).backgroundColor,
+        };
+      });
+    // The indicator slides there.
+    const mark = await until(page, read, (each) => each.under, 'the indicator under the tab');
+    assert.ok(mark.under, 'the indicator is not under the selected tab');
+    assert.ok(mark.border >= 2, `a ${mark.border} px mark`);
+    assert.notEqual(mark.color, mark.canvas);
+  },
+);
 
 /** A quick one-finger flick from one point to another, in a few frames. */
 async function flick(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {

@@ -4,6 +4,7 @@ import { ListRow } from '../ui/cards/ListRow';
 import { HtmlText } from '../ui/htmlText/HtmlText';
 import { scaledText } from '../ui/readingPrefs/scaledText';
 import { lineLanguage } from '../utils/lineLanguage';
+import { annotationColor, type ContrastNeed } from '../ui/readingPrefs/annotationColor';
 
 type Props = {
   /** One line: an HTML fragment; a first character "[" makes it an annotation. */
@@ -12,8 +13,8 @@ type Props = {
   versionLanguage?: string;
   /** The reader's text size factor. */
   textScale?: number;
-  /** The system asks for more contrast: annotations are drawn readable, not dimmed. */
-  moreContrast?: boolean;
+  /** What the system asks of the colours. */
+  contrast?: ContrastNeed;
 };
 
 /**
@@ -26,7 +27,7 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
   line,
   versionLanguage,
   textScale = 1,
-  moreContrast = false,
+  contrast = 'normal',
 }: Props): ReactElement {
   const { colors, fonts } = useTheme();
   const annotation = line.startsWith('[');
@@ -40,7 +41,7 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
           <HtmlText
             html={line.slice(1, -1)}
             style={style}
-            baseStyle={{ color: moreContrast ? colors.onSurfaceVariant : colors.onSurfaceDisabled }}
+            baseStyle={{ color: annotationColor(colors, contrast) }}
             accessibilityRole="header"
             selectable
             language={language}

@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { LyricsPageLyricsListItemWidget } from './LyricsPageLyricsListItemWidget';
 import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
+import type { ContrastNeed } from '../ui/readingPrefs/annotationColor';
 
 type Props = {
   /** The lines of the version shown. */
@@ -10,8 +11,8 @@ type Props = {
   language?: string;
   /** The reader's text size factor. */
   textScale?: number;
-  /** The system asks for more contrast. */
-  moreContrast?: boolean;
+  /** What the system asks of the colours. */
+  contrast?: ContrastNeed;
 };
 
 // On the web the rows are text and hold no control: the list takes all the input over it from
@@ -25,7 +26,7 @@ export function LyricsPageLyricsListWidget({
   lines,
   language,
   textScale,
-  moreContrast,
+  contrast,
 }: Props): ReactElement {
   const renderRow = useCallback(
     ({ item }: { item: string }): ReactElement => (
@@ -33,10 +34,10 @@ export function LyricsPageLyricsListWidget({
         line={item}
         versionLanguage={language}
         textScale={textScale}
-        moreContrast={moreContrast}
+        contrast={contrast}
       />
     ),
-    [language, textScale, moreContrast],
+    [language, textScale, contrast],
   );
   return (
     <CollapsingList

@@ -5,6 +5,7 @@ import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
 import { windowSizeClass } from '../platform/windowSize/windowSizeClass';
 import { HEADINGS_ROW, LyricsPageTogetherRowWidget } from './LyricsPageTogetherRowWidget';
+import type { ContrastNeed } from '../ui/readingPrefs/annotationColor';
 
 type Props = {
   /** The song's versions, which line up. */
@@ -15,8 +16,8 @@ type Props = {
   chosen: number;
   /** The reader's text size factor. */
   textScale: number;
-  /** The system asks for more contrast. */
-  moreContrast: boolean;
+  /** What the system asks of the colours. */
+  contrast: ContrastNeed;
 };
 
 // Columns of about 50 characters each, side by side, to the width of a large window.
@@ -35,7 +36,7 @@ export function LyricsPageTogetherListWidget({
   languages,
   chosen,
   textScale,
-  moreContrast,
+  contrast,
 }: Props): ReactElement {
   const wide = windowSizeClass(useWindowDimensions().width) === 'expanded';
   const names = useMemo(() => [...lyrics.keys()], [lyrics]);
@@ -58,10 +59,10 @@ export function LyricsPageTogetherListWidget({
         chosen={chosen}
         wide={wide}
         textScale={textScale}
-        moreContrast={moreContrast}
+        contrast={contrast}
       />
     ),
-    [names, versions, versionLanguages, chosen, wide, textScale, moreContrast],
+    [names, versions, versionLanguages, chosen, wide, textScale, contrast],
   );
   return (
     <CollapsingList

@@ -5,6 +5,7 @@ import { HtmlText } from '../ui/htmlText/HtmlText';
 import { scaledText } from '../ui/readingPrefs/scaledText';
 import { bold } from '../platform/fonts/bold';
 import { lineLanguage } from '../utils/lineLanguage';
+import { annotationColor, type ContrastNeed } from '../ui/readingPrefs/annotationColor';
 
 /** The row above the columns, naming the versions. */
 export const HEADINGS_ROW = -1;
@@ -24,8 +25,8 @@ type Props = {
   wide: boolean;
   /** The reader's text size factor. */
   textScale: number;
-  /** The system asks for more contrast: markers are drawn readable, not dimmed. */
-  moreContrast: boolean;
+  /** What the system asks of the colours. */
+  contrast: ContrastNeed;
 };
 
 const isMarker = (line: string): boolean => line.startsWith('[');
@@ -44,12 +45,12 @@ export const LyricsPageTogetherRowWidget = memo(function LyricsPageTogetherRowWi
   chosen,
   wide,
   textScale,
-  moreContrast,
+  contrast,
 }: Props): ReactElement {
   const { colors, fonts } = useTheme();
   const body = scaledText(fonts.bodyLarge, textScale);
   const small = scaledText(fonts.bodyMedium, textScale);
-  const markerColor = { color: moreContrast ? colors.onSurfaceVariant : colors.onSurfaceDisabled };
+  const markerColor = { color: annotationColor(colors, contrast) };
   if (index === HEADINGS_ROW) {
     const label = bold(scaledText(fonts.titleSmall, textScale));
     return (

@@ -8,7 +8,7 @@ import { useScreenFocus } from '../platform/screenFocus/useScreenFocus';
 import { browserTextScale } from '../ui/readingPrefs/browserTextScale';
 import { useHorizontalSwipe } from '../ui/gestures/useHorizontalSwipe';
 import { windowSizeClass } from '../platform/windowSize/windowSizeClass';
-import { useMoreContrast } from '../ui/readingPrefs/useMoreContrast';
+import { useContrastNeed } from '../ui/readingPrefs/useContrastNeed';
 import { useLyricsPageWidgetState, type ReadingParams } from '../states/LyricsPageWidgetState';
 import { versionLanguages } from '../utils/lineLanguage';
 import { LyricsPageAppBarWidget } from './LyricsPageAppBarWidget';
@@ -54,7 +54,7 @@ export function LyricsPageWidget({
   const insets = useSafeAreaInsets();
   const state = useLyricsPageWidgetState(lyrics, reading, onReadingChange);
   const languages = useMemo(() => versionLanguages(lyrics), [lyrics]);
-  const moreContrast = useMoreContrast();
+  const contrast = useContrastNeed();
   const [ownScale] = useState(browserTextScale);
   const textScale = state.textScale * ownScale;
   const screen = useRef<View>(null);
@@ -82,14 +82,14 @@ export function LyricsPageWidget({
               languages={languages}
               chosen={state.versionIndex}
               textScale={textScale}
-              moreContrast={moreContrast}
+              contrast={contrast}
             />
           ) : (
             <LyricsPageLyricsListWidget
               lines={state.lyricsList}
               language={languages.get(names[state.versionIndex] ?? '')}
               textScale={textScale}
-              moreContrast={moreContrast}
+              contrast={contrast}
             />
           )}
         </CollapsingScroll>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
+import type { ContrastNeed } from './annotationColor';
 
 /**
- * Whether the system asks for more contrast: Increase Contrast on iOS, high-contrast text on
- * Android.
+ * What the system asks of the colours: more contrast for Increase Contrast on iOS and for
+ * high-contrast text on Android. Neither forces its own palette on an app.
  */
-export function useMoreContrast(): boolean {
+export function useContrastNeed(): ContrastNeed {
   const [more, setMore] = useState(false);
   useEffect(() => {
     const ios = Platform.OS === 'ios';
@@ -27,5 +28,5 @@ export function useMoreContrast(): boolean {
       subscription?.remove();
     };
   }, []);
-  return more;
+  return more ? 'more' : 'normal';
 }
