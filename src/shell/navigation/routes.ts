@@ -9,8 +9,11 @@ export type RootStackParamList = {
   HomePage: undefined;
   /** `album`: the album's slug. */
   AlbumPage: { album: string };
-  /** `album`: the album's slug; `song`: the song's file name without ".json". */
-  LyricsPage: { album: string; song: string };
+  /**
+   * `album`: the album's slug; `song`: the song's file name without ".json"; `version`: the
+   * version shown, by name in any case; `view`: "together" for every version at once.
+   */
+  LyricsPage: { album: string; song: string; version?: string; view?: string };
   SearchView: undefined;
 };
 

@@ -21,6 +21,7 @@ const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
  */
 export function CollapsingList<Item>({
   gap = 0,
+  readingWidth,
   webInput,
   flatRows,
   ...list
@@ -31,7 +32,8 @@ export function CollapsingList<Item>({
   void flatRows;
   const { scrollY, offset, headerHeight, range } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
-  const column = useReadingColumn();
+  const reading = useReadingColumn();
+  const column = reading && readingWidth ? { ...reading, maxWidth: readingWidth } : reading;
   const onScroll = useMemo(() => {
     const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;

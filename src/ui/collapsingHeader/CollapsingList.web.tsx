@@ -40,6 +40,7 @@ export function CollapsingList<Item>({
   renderItem,
   keyExtractor,
   gap = 0,
+  readingWidth,
   tabIndex,
   accessibilityLabel,
   webInput = NO_INPUT,
@@ -47,7 +48,8 @@ export function CollapsingList<Item>({
 }: CollapsingListProps<Item>): ReactElement {
   const { offset, headerHeight, range } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
-  const column = useReadingColumn();
+  const reading = useReadingColumn();
+  const column = reading && readingWidth ? { ...reading, maxWidth: readingWidth } : reading;
   const scrollerRef = useRef<View>(null);
   const [built, setBuilt] = useState(() => Math.min(FIRST_ROWS, data.length));
   const shown = Math.min(built, data.length);

@@ -23,7 +23,18 @@ export class TabController implements Observable<TabSelection> {
 
   readonly subscribe = this.selection.subscribe;
 
-  constructor(readonly length: number) {}
+  constructor(
+    readonly length: number,
+    /** The tab selected at first, with the indicator already there. */
+    initialIndex = 0,
+  ) {
+    if (initialIndex > 0 && initialIndex < length) this.jumpTo(initialIndex);
+  }
+
+  private jumpTo(index: number): void {
+    this.selection.set({ index, moving: false });
+    this.position.setValue(index);
+  }
 
   get index(): number {
     return this.selection.get().index;
