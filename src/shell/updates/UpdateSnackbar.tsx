@@ -1,0 +1,45 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useObservable } from '../../platform/observable/useObservable';
+import { applyUpdate, updateWaiting, watchForUpdates } from './appUpdate';
+
+/** Long enough to be read and acted on; the update then waits for the next visit. */
+const SHOWN_MS = 12_000;
+
+/**
+ * Tells the reader, without taking focus or covering more than a line, that a new version is
+ * ready, and offers to reload into it. Dismissed, the page goes on as it is; the next visit,
+ * once every tab of the app is closed, opens the new version.
+ */
+export function UpdateSnackbar(): ReactElement {
+  useEffect(watchForUpdates, []);
+  const waiting = useObservable(updateWaiting);
+  const [dismissed, setDismissed] = useState(false);
+  const [reloading, setReloading] = useState(false);
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.place, { paddingBottom: bottom }]} pointerEvents="box-none">
+      <Snackbar
+        visible={waiting && !dismissed && !reloading}
+        onDismiss={() => setDismissed(true)}
+        duration={SHOWN_MS}
+        action={{
+          label: 'Reload',
+          onPress: () => {
+            setReloading(true);
+            applyUpdate();
+          },
+        }}
+        testID="update-snackbar"
+      >
+        A new version is ready
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
