@@ -25,6 +25,11 @@ export function UpdateSnackbar(): ReactElement {
         visible={waiting && !dismissed && !reloading}
         onDismiss={() => setDismissed(true)}
         duration={SHOWN_MS}
+        // It covers the bottom of the screen (a song's version tabs) while shown: one press
+        // puts it away.
+        icon="close"
+        onIconPress={() => setDismissed(true)}
+        iconAccessibilityLabel="Dismiss"
         action={{
           label: 'Reload',
           onPress: () => {

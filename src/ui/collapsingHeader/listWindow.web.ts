@@ -72,7 +72,12 @@ export class ListWindow {
       },
       // The first render already fills the window; the scroller's real size follows at once.
       initialRect: { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 },
-      observeElementRect,
+      // A screen covered by another is hidden, with no size: its rows are kept as they are, so
+      // it comes back as it was left, focus and all.
+      observeElementRect: (instance, tell) =>
+        observeElementRect(instance, (rect) => {
+          if (rect.height > 0) tell(rect);
+        }),
       observeElementOffset: (instance, tell) => {
         this.tell = tell;
         if (instance.scrollElement) tell(instance.scrollElement.scrollTop, false);
