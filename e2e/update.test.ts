@@ -149,3 +149,36 @@ test('a waiting build left for later: the page keeps working, and the next visit
     await served.stop();
   }
 });
+
+test('a build taken in one tab is offered in the others, whose Reload opens it', async () => {
+  const served = await servedAtOnePort();
+  try {
+    await withSession({ baseUrl: served.url }, async ({ context, page, open }) => {
+      await updateWaiting(page, open, served.serveB);
+      const other = await context.newPage();
+      await other.goto(new URL(ADDRESS, served.url).href);
+      await shown(other, 'lyrics');
+      assert.equal(await buildOf(other), 'A');
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await until(
+        page,
+        () => buildOf(page).catch(() => 'loading'),
+        (build) => build === 'B',
+        'build B',
+      );
+      // The other tab still runs build A, whose files the new worker no longer holds.
+      await other.getByText(NOTICE).waitFor();
+      assert.equal(await buildOf(other), 'A');
+      await other.getByRole('button', { name: 'Reload' }).click();
+      await until(
+        other,
+        () => buildOf(other).catch(() => 'loading'),
+        (build) => build === 'B',
+        'build B in the other tab',
+      );
+      await shown(other, 'lyrics');
+    });
+  } finally {
+    await served.stop();
+  }
+});

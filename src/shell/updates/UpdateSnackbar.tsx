@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '../../platform/observable/useObservable';
-import { applyUpdate, updateWaiting, watchForUpdates } from './appUpdate';
+import { appUpdate, applyUpdate, watchForUpdates } from './appUpdate';
+import type { UpdateState } from './updateState';
 
 /** Long enough to be read and acted on; the update then waits for the next visit. */
 const SHOWN_MS = 12_000;
@@ -15,20 +16,21 @@ const SHOWN_MS = 12_000;
  */
 export function UpdateSnackbar(): ReactElement {
   useEffect(watchForUpdates, []);
-  const waiting = useObservable(updateWaiting);
-  const [dismissed, setDismissed] = useState(false);
+  const update = useObservable(appUpdate);
+  // The state put away; a later one (the build took over from another tab) is shown again.
+  const [dismissed, setDismissed] = useState<UpdateState>('none');
   const [reloading, setReloading] = useState(false);
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.place, { paddingBottom: bottom }]} pointerEvents="box-none">
       <Snackbar
-        visible={waiting && !dismissed && !reloading}
-        onDismiss={() => setDismissed(true)}
+        visible={update !== 'none' && update !== dismissed && !reloading}
+        onDismiss={() => setDismissed(update)}
         duration={SHOWN_MS}
         // It covers the bottom of the screen (a song's version tabs) while shown: one press
         // puts it away.
         icon="close"
-        onIconPress={() => setDismissed(true)}
+        onIconPress={() => setDismissed(update)}
         iconAccessibilityLabel="Dismiss"
         action={{
           label: 'Reload',

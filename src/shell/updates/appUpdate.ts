@@ -1,7 +1,8 @@
 import { ObservableValue, type Observable } from '../../platform/observable/observable';
+import type { UpdateState } from './updateState';
 
-/** Whether a new build of the app is ready to take over. Android and iOS update through their store. */
-export const updateWaiting: Observable<boolean> = new ObservableValue(false);
+/** A new build of the app; never on Android and iOS, which update through their store. */
+export const appUpdate: Observable<UpdateState> = new ObservableValue<UpdateState>('none');
 
 /** Starts watching for a new build; nothing to watch on Android and iOS. */
 export function watchForUpdates(): void {}

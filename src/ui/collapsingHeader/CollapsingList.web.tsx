@@ -12,15 +12,15 @@ import { setFlatRows } from '../../platform/web/flatRows.web';
 const NO_INPUT: readonly ListInputKind[] = [];
 
 /**
- * The collapsing page's list on the web: a plain scrolling element holding only the rows near
- * the view, in the flow between two spacers, so the DOM stays a few screens long however long
- * the song. @tanstack/virtual-core does the windowing (a well-kept library that measures rows of
- * any height as they render and keeps the view still when rows above it change); written by
- * hand here is only what it leaves to a framework: the React binding, and a window rebuilt in
- * steps of several rows (`nextRowWindow`) so a scroll renders at a few frames, not every one.
- * react-native-web's FlatList runs React's event system, a forced layout and its windowing at
- * every scroll step; here one passive listener reads the offset and moves the header. The input
- * the list takes from the page is its own choice (`webInput`).
+ * The collapsing page's list on the web: a plain scrolling element. A long list holds only the
+ * rows near the view, in the flow between two spacers, so the DOM stays a few screens long
+ * however long the song; a list of at most a few hundred rows is built whole, in batches, and
+ * kept (see `ListWindow`). @tanstack/virtual-core does the windowing, a well-kept library that
+ * measures rows of any height as they render and keeps the view still when rows above it
+ * change, which a hand-written window would have to redo; written here is only what it leaves
+ * to a framework binding. react-native-web's FlatList runs React's event system, a forced
+ * layout and its windowing at every scroll step; here one passive listener reads the offset
+ * and moves the header. The input the list takes from the page is its own choice (`webInput`).
  */
 export function CollapsingList<Item>({
   data,

@@ -4,7 +4,7 @@ import {
   observeElementRect,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { nextRowWindow, type RowWindow } from './rowWindow';
 
 /** A row's height before any row is measured; the measured rows' mean afterwards. */
@@ -13,6 +13,17 @@ const FIRST_ESTIMATE_PX = 40;
 const ROWS_FOR_ESTIMATE = 8;
 /** The scroll counts as over this long after its last step. */
 const SCROLL_SETTLE_MS = 150;
+/**
+ * Lists up to this long (every list of the catalogue: its longest song has 61 lines) are built
+ * whole and kept, as they cost little to hold: windowed too, they built rows while scrolling,
+ * and the scroll bench's late frames went from none to 2–6 % for it.
+ */
+const BUILT_WHOLE_UP_TO = 200;
+/** A list built whole: rows built before the first paint, enough to fill a phone's screen. */
+const FIRST_ROWS = 10;
+/** Then rows added per batch, and the time between batches, so frames are painted in between. */
+const BATCH_ROWS = 10;
+const BATCH_MS = 50;
 
 /** The rows built, and the room the rows before and after them would take. */
 export type Shown = { window: RowWindow | null; before: number; after: number };
@@ -45,8 +56,10 @@ export class ListWindow {
   private rows = new Map<number, ReactElement>();
   private rowsOf: readonly unknown[] = [];
   private drawnBy: unknown = null;
-  private remeasure = false;
   private last: Shown = NOTHING_SHOWN;
+  private count = 0;
+  private grown = FIRST_ROWS;
+  private growing: ReturnType<typeof setTimeout> | null = null;
   private readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
 
   constructor(private readonly onShown: (shown: Shown) => void) {
@@ -97,15 +110,13 @@ export class ListWindow {
     keyOf: (index: number) => string,
     top: number,
   ): void {
-    if (rowsOf !== this.rowsOf && this.rowsOf.length > 0) {
-      // Other rows (another song version): other heights, measured anew after this render.
-      this.held = null;
-      this.remeasure = true;
-    }
+    // Other rows (another song version) keep the heights measured at their keys as a first
+    // guess: a row whose height differs is measured anew by the ResizeObserver as it changes.
     if (rowsOf !== this.rowsOf || drawnBy !== this.drawnBy) this.rows.clear();
     this.rowsOf = rowsOf;
     this.drawnBy = drawnBy;
     this.top = top;
+    this.count = rowsOf.length;
     this.virtualizer.setOptions(this.options(rowsOf.length, keyOf));
   }
 
@@ -117,6 +128,8 @@ export class ListWindow {
     return () => {
       stop();
       if (this.settle !== null) clearTimeout(this.settle);
+      if (this.growing !== null) clearTimeout(this.growing);
+      this.growing = null;
       this.element = null;
     };
   }
@@ -125,14 +138,28 @@ export class ListWindow {
   rendered(): void {
     if (!this.element) return;
     this.virtualizer._willUpdate();
-    if (this.remeasure) {
-      this.remeasure = false;
-      this.virtualizer.measure();
+    if (!this.whole()) {
+      // Steps taken while the list was built whole were not told.
+      this.tell?.(this.element.scrollTop, false);
+      return;
     }
+    if (this.grown >= this.count || this.growing !== null) return;
+    this.growing = setTimeout(() => {
+      this.growing = null;
+      this.grown += BATCH_ROWS;
+      // Built in slices, so a batch never holds the main thread while a finger scrolls.
+      startTransition(() => this.changed());
+    }, BATCH_MS);
+  }
+
+  private whole(): boolean {
+    return this.count <= BUILT_WHOLE_UP_TO;
   }
 
   /** A scroll step of the scroller, at offset `y`. */
   scrolled(y: number): void {
+    // A list built whole has nothing to place.
+    if (this.whole()) return;
     this.tell?.(y, true);
     if (this.settle !== null) clearTimeout(this.settle);
     this.settle = setTimeout(() => {
@@ -143,6 +170,7 @@ export class ListWindow {
 
   /** Gives each built row (the children of `rows`) its index, and has it measured. */
   measure(rows: HTMLElement, first: number): void {
+    if (this.whole()) return;
     let index = first;
     for (const row of rows.children) {
       row.setAttribute('data-index', String(index++));
@@ -152,6 +180,10 @@ export class ListWindow {
 
   /** The rows to build now. */
   shown(): Shown {
+    if (this.whole()) {
+      const last = Math.min(this.grown, this.count) - 1;
+      return last < 0 ? NOTHING_SHOWN : { window: { first: 0, last }, before: 0, after: 0 };
+    }
     const items = this.virtualizer.getVirtualItems();
     const first = items[0];
     const last = items[items.length - 1];
