@@ -42,6 +42,17 @@ const buildOf = (page: Page) =>
     () => document.querySelector('meta[name="test-build"]')?.getAttribute('content') ?? 'A',
   );
 
+/** Presses Reload in the notice and waits for the page it reloads into. */
+async function reloadFromNotice(page: Page): Promise<void> {
+  const reloaded = page.waitForEvent('framenavigated', {
+    predicate: (frame) => frame === page.mainFrame(),
+    timeout: 30_000,
+  });
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await reloaded;
+  await page.waitForLoadState('load');
+}
+
 /** One origin serving build A, then build B, then nothing. */
 async function servedAtOnePort() {
   let server = await startStaticServer({ dir: webDir() });
@@ -99,14 +110,9 @@ test('a waiting build is offered, and Reload opens it on the same address, which
   try {
     await withSession({ baseUrl: served.url }, async ({ page, open }) => {
       await updateWaiting(page, open, served.serveB);
-      await page.getByRole('button', { name: 'Reload' }).click();
-      await until(
-        page,
-        () => buildOf(page).catch(() => 'loading'),
-        (build) => build === 'B',
-        'build B',
-      );
+      await reloadFromNotice(page);
       await shown(page, 'lyrics');
+      assert.equal(await buildOf(page), 'B');
       assert.equal(new URL(page.url()).pathname, `/${ADDRESS}`);
       assert.equal(await page.getByText(NOTICE).count(), 0);
 
@@ -159,24 +165,14 @@ test('a build taken in one tab is offered in the others, whose Reload opens it',
       await other.goto(new URL(ADDRESS, served.url).href);
       await shown(other, 'lyrics');
       assert.equal(await buildOf(other), 'A');
-      await page.getByRole('button', { name: 'Reload' }).click();
-      await until(
-        page,
-        () => buildOf(page).catch(() => 'loading'),
-        (build) => build === 'B',
-        'build B',
-      );
+      await reloadFromNotice(page);
+      assert.equal(await buildOf(page), 'B');
       // The other tab still runs build A, whose files the new worker no longer holds.
       await other.getByText(NOTICE).waitFor();
       assert.equal(await buildOf(other), 'A');
-      await other.getByRole('button', { name: 'Reload' }).click();
-      await until(
-        other,
-        () => buildOf(other).catch(() => 'loading'),
-        (build) => build === 'B',
-        'build B in the other tab',
-      );
+      await reloadFromNotice(other);
       await shown(other, 'lyrics');
+      assert.equal(await buildOf(other), 'B');
     });
   } finally {
     await served.stop();
