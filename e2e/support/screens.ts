@@ -66,35 +66,15 @@ export async function shown(page: Page, screen: Screen): Promise<Locator> {
   return element;
 }
 
-/**
- * The row with `testId` in the screen's list, scrolled to as a reader would, a half screen at a
- * time: a list builds only the rows near its view.
- */
-export async function rowOfList(screen: Locator, testId: string): Promise<Locator> {
-  const row = screen.getByTestId(testId);
-  for (let step = 0; (await row.count()) === 0; step++) {
-    const list = await scrollingList(screen);
-    const moved = await list.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollTop += element.clientHeight / 2;
-      return element.scrollTop !== before;
-    });
-    if (!moved || step > 200) throw new Error(`no row ${testId} in the list`);
-    await screen.page().evaluate(() => new Promise(requestAnimationFrame));
-  }
-  return row;
-}
-
 export async function openAlbum(page: Page, index: number): Promise<Locator> {
   await waitForHome(page);
-  const home = page.getByTestId(screenId.home).filter({ visible: true });
-  await (await rowOfList(home, `home-album-${index}`)).click();
+  await page.getByTestId(`home-album-${index}`).click();
   return shown(page, 'album');
 }
 
 export async function openSong(page: Page, album: number, song: number): Promise<Locator> {
   const albumPage = await openAlbum(page, album);
-  await (await rowOfList(albumPage, `album-song-${song}`)).click();
+  await albumPage.getByTestId(`album-song-${song}`).click();
   return shown(page, 'lyrics');
 }
 
