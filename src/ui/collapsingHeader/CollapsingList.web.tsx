@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
 import type { CollapsingListProps } from './collapsingListProps';
@@ -73,12 +73,19 @@ export function CollapsingList<Item>({
   const rows: ReactElement[] = [];
   const first = drawn.window?.first ?? 0;
   const last = Math.min(drawn.window?.last ?? -1, data.length - 1);
+  const whole = list.builtWhole();
   for (let index = first; index <= last; index++) {
     const item = data[index];
+    const key = keyExtractor(item, index);
+    // A windowed row has a box of its own to be measured by.
     rows.push(
-      list.row(index, () => (
-        <View key={keyExtractor(item, index)}>{renderItem({ item, index })}</View>
-      )),
+      list.row(index, () =>
+        whole ? (
+          <Fragment key={key}>{renderItem({ item, index })}</Fragment>
+        ) : (
+          <View key={key}>{renderItem({ item, index })}</View>
+        ),
+      ),
     );
   }
   list.keepOnly(drawn.window);

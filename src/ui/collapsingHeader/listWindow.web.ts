@@ -112,11 +112,14 @@ export class ListWindow {
   ): void {
     // Other rows (another song version) keep the heights measured at their keys as a first
     // guess: a row whose height differs is measured anew by the ResizeObserver as it changes.
-    if (rowsOf !== this.rowsOf || drawnBy !== this.drawnBy) this.rows.clear();
+    const whole = this.builtWhole();
+    this.count = rowsOf.length;
+    if (rowsOf !== this.rowsOf || drawnBy !== this.drawnBy || whole !== this.builtWhole()) {
+      this.rows.clear();
+    }
     this.rowsOf = rowsOf;
     this.drawnBy = drawnBy;
     this.top = top;
-    this.count = rowsOf.length;
     this.virtualizer.setOptions(this.options(rowsOf.length, keyOf));
   }
 
@@ -138,7 +141,7 @@ export class ListWindow {
   rendered(): void {
     if (!this.element) return;
     this.virtualizer._willUpdate();
-    if (!this.whole()) {
+    if (!this.builtWhole()) {
       // Steps taken while the list was built whole were not told.
       this.tell?.(this.element.scrollTop, false);
       return;
@@ -152,14 +155,15 @@ export class ListWindow {
     }, BATCH_MS);
   }
 
-  private whole(): boolean {
+  /** The list is built whole: its rows need no measuring, and no box of their own for it. */
+  builtWhole(): boolean {
     return this.count <= BUILT_WHOLE_UP_TO;
   }
 
   /** A scroll step of the scroller, at offset `y`. */
   scrolled(y: number): void {
     // A list built whole has nothing to place.
-    if (this.whole()) return;
+    if (this.builtWhole()) return;
     this.tell?.(y, true);
     if (this.settle !== null) clearTimeout(this.settle);
     this.settle = setTimeout(() => {
@@ -170,7 +174,7 @@ export class ListWindow {
 
   /** Gives each built row (the children of `rows`) its index, and has it measured. */
   measure(rows: HTMLElement, first: number): void {
-    if (this.whole()) return;
+    if (this.builtWhole()) return;
     let index = first;
     for (const row of rows.children) {
       row.setAttribute('data-index', String(index++));
@@ -180,7 +184,7 @@ export class ListWindow {
 
   /** The rows to build now. */
   shown(): Shown {
-    if (this.whole()) {
+    if (this.builtWhole()) {
       const last = Math.min(this.grown, this.count) - 1;
       return last < 0 ? NOTHING_SHOWN : { window: { first: 0, last }, before: 0, after: 0 };
     }
