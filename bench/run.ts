@@ -1,6 +1,7 @@
 import { cpus, loadavg } from 'os';
 import { webFontBytes } from './fontBytes';
 import { lighthouseScore } from './lighthouse';
+import { longSong } from './longSong';
 import type { BenchModule, BenchTable } from './measure';
 import { scroll } from './scroll';
 import { search } from './search';
@@ -17,6 +18,7 @@ const modules: Record<string, BenchModule> = {
   lighthouseScore,
   webFontBytes,
   scroll,
+  longSong,
   searchTyping,
   serving,
 };

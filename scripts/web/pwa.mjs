@@ -44,26 +44,20 @@ export async function addManifestIcons(outDir, iconSource) {
   }
 }
 
-const registration = `    <script>
-      if ('serviceWorker' in navigator) {
-        window.addEventListener('load', function () {
-          navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) {
-            console.error('Service worker registration failed', error);
-          });
-        });
-      }
-    </script>
+// The app registers the worker itself (src/shell/updates), so it can offer a waiting update;
+// this tag tells it the build has one, and where.
+const registration = `    <meta name="vantora-service-worker" content="/${SERVICE_WORKER}" />
 `;
 
 /**
- * Adds the service worker's registration to the exported page. Only the export gets it, so the
+ * Tells the exported page where its service worker is. Only the export gets it, so the
  * development server, which has no service worker, never registers one.
  */
 export async function injectServiceWorkerRegistration(outDir) {
   const file = join(outDir, 'index.html');
   const html = await readFile(file, 'utf8');
-  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
-  await writeFile(file, html.replace('</body>', `${registration}  </body>`));
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  await writeFile(file, html.replace('</head>', `${registration}  </head>`));
 }
 
 /**
