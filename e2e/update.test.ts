@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, realpath, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -17,7 +17,8 @@ let buildB: string;
 // page's new revision), as any change to the app makes.
 before(async () => {
   buildB = await mkdtemp(join(tmpdir(), 'vantora-build-b-'));
-  await cp(webDir(), buildB, { recursive: true });
+  // The served folder is a link to the live build; its files are copied, not the link.
+  await cp(await realpath(webDir()), buildB, { recursive: true });
   const page = join(buildB, 'index.html');
   const html = await readFile(page, 'utf8');
   await writeFile(page, html.replace('</head>', '<meta name="test-build" content="B" /></head>'));
