@@ -17,8 +17,14 @@ import sirv from 'sirv';
  * @returns {Promise<StaticServer>}
  */
 export async function startStaticServer({ dir, host = '127.0.0.1', port = 0 }) {
-  const serve = sirv(dir, { single: true, etag: true, dev: false, brotli: true, gzip: true });
-  const server = createServer((req, res) => serve(req, res));
+  const options = { single: true, etag: true, dev: false, brotli: true, gzip: true };
+  const serve = sirv(dir, options);
+  // sirv answers a missing path with a dot in it (".json") with a 404 of its own; a page
+  // navigation to one gets the app, which opens home, while a script's request still misses.
+  const servePage = sirv(dir, { ...options, ignores: false });
+  const server = createServer((req, res) =>
+    (req.headers['sec-fetch-mode'] === 'navigate' ? servePage : serve)(req, res),
+  );
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(undefined));

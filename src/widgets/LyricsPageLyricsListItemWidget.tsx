@@ -10,7 +10,8 @@ type Props = {
 
 /**
  * One line of lyrics as a list row without vertical padding. An annotation loses its first and
- * last character and is dimmed; it is announced as a heading so sections can be jumped to.
+ * last character and is dimmed; it is announced as a heading so sections can be jumped to, one
+ * level below the song's title.
  * Every line can be selected and copied (on Android and iOS the system's menu offers copy and
  * share); the row has no tap, so a selection opens nothing.
  */
@@ -29,6 +30,7 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
             style={fonts.bodyLarge}
             baseStyle={{ color: colors.onSurfaceDisabled }}
             accessibilityRole="header"
+            aria-level={2}
             selectable
             testID="lyrics-annotation"
           />

@@ -1,10 +1,17 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useObservable } from '../../platform/observable/useObservable';
 import { OneLineFitText } from '../fitText/OneLineFitText';
 import type { TabController } from './TabController';
-import { useSpaceSelectsTab } from './useSpaceSelectsTab';
+import { useTabKeys } from './useTabKeys';
 
 type Props = {
   /** The label of each tab, in order. */
@@ -29,7 +36,7 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const barRef = useRef<View>(null);
   const select = useCallback((index: number) => controller.animateTo(index), [controller]);
-  useSpaceSelectsTab(barRef, select);
+  useTabKeys(barRef, select);
   const [fitScales, setFitScales] = useState<readonly number[]>([]);
   const count = labels.length;
   const onFitScale = useMemo(
@@ -59,6 +66,8 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
+            // One stop for Tab on the web, at the selected tab; the arrow keys move between tabs.
+            tabIndex={Platform.OS !== 'web' ? undefined : selected ? 0 : -1}
             testID={`lyrics-tab-${i}`}
           >
             <OneLineFitText
