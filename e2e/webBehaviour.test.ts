@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import { get } from 'node:http';
 import type { Page } from 'playwright-core';
-import { appTest, waitForHome } from './support/app';
+import { appTest, SURFACE, waitForHome } from './support/app';
 import { listScroll, openSearch, shown, until, wheel, type Screen } from './support/screens';
 
 const SONG = '/albums/signal_lost_found/signal';
@@ -248,4 +248,141 @@ appTest('names match what is seen, and every list is reached by keyboard', async
     'the instrumentals',
   );
   assert.deepEqual(await nameAndReachFindings(page), [], 'the instrumentals found');
+});
+
+const channels = (color: string): number[] => (color.match(/[\d.]+/g) ?? []).map(Number);
+
+/** A colour, blended by its alpha, over an opaque one. */
+function over(color: string, ground: number[]): number[] {
+  const [r, g, b, alpha = 1] = channels(color);
+  return [r, g, b].map((each, i) => each * alpha + ground[i] * (1 - alpha));
+}
+
+const luminance = (rgb: number[]): number => {
+  const [r, g, b] = rgb.map((each) => {
+    const c = each / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** WCAG's contrast of text on a background, each blended by its alpha, on the page's surface. */
+function contrast(text: string, background: string, surface: string): number {
+  const ground = over(background, channels(surface));
+  const [light, dark] = [luminance(over(text, ground)), luminance(ground)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  appTest(
+    `selected lyrics keep 4.5:1 (${scheme})`,
+    async ({ page, open }) => {
+      await open(SONG.slice(1));
+      const lyrics = await shown(page, 'lyrics');
+      const selected = await lyrics.evaluate((root) =>
+        [root.querySelector('[data-testid="lyrics-annotation"]'), root.querySelector('h1')]
+          .concat([...root.querySelectorAll('[dir="auto"]')].slice(-3))
+          .filter((each) => each !== null)
+          .map((each) => {
+            const style = getComputedStyle(each, '::selection');
+            return {
+              text: (each as HTMLElement).innerText,
+              color: style.color,
+              background: style.backgroundColor,
+            };
+          }),
+      );
+      for (const { text, color, background } of selected) {
+        const ratio = contrast(color, background, SURFACE[scheme]);
+        assert.ok(
+          ratio >= 4.5,
+          `"${text}" selected: ${color} on ${background}, ${ratio.toFixed(2)}:1`,
+        );
+      }
+    },
+    { colorScheme: scheme },
+  );
+}
+
+/** The address of each card on the screen, by test id (null for a card that is no link). */
+const cardLinks = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((cards) =>
+    cards.map((card) => ({
+      tag: card.tagName,
+      href: card.getAttribute('href'),
+      focusable: (card as HTMLElement).tabIndex === 0,
+      disabled: card.getAttribute('aria-disabled') === 'true',
+    })),
+  );
+
+appTest('cards and rows are real links that keep their tap', async ({ page, open }) => {
+  await open();
+  await shown(page, 'home');
+  const home = await cardLinks(page, '[data-testid^="home-album-"]');
+  assert.deepEqual(home[3], { tag: 'A', href: ALBUM, focusable: true, disabled: false });
+  // A modified or middle click is left to the browser, which opens the link in a new tab.
+  const card = page.getByTestId('home-album-3');
+  for (const init of [{ ctrlKey: true }, { metaKey: true }, { shiftKey: true }, { button: 1 }]) {
+    const taken = await card.evaluate((element, options) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...options });
+      let prevented: boolean | undefined;
+      // Last to see it: what the app did, then the browser's own action held back.
+      window.addEventListener(
+        'click',
+        (seen) => {
+          prevented = seen.defaultPrevented;
+          seen.preventDefault();
+        },
+        { once: true },
+      );
+      element.dispatchEvent(event);
+      return prevented;
+    }, init);
+    assert.equal(taken, false, `the app took a click with ${JSON.stringify(init)}`);
+  }
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  assert.equal(
+    await page.getByTestId('album-page').count(),
+    0,
+    'a modified click opened the album',
+  );
+  assert.equal(new URL(page.url()).pathname, '/');
+  // A plain click is the card's tap, its cover flying to the album.
+  await page.evaluate(() => {
+    const overlay = document.querySelector('[data-testid="hero-overlay"]');
+    const seen = { flew: false };
+    Object.assign(window, { flight: seen });
+    new MutationObserver(() => {
+      if (overlay?.childElementCount) seen.flew = true;
+    }).observe(overlay ?? document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('home-album-3').click();
+  await at(page, 'album', ALBUM);
+  assert.ok(
+    await page.evaluate(() => (window as unknown as { flight: { flew: boolean } }).flight.flew),
+    'no cover flew',
+  );
+  const rows = await cardLinks(page, '[data-testid="album-page"] [data-testid^="album-song-"]');
+  assert.deepEqual(rows[0], { tag: 'A', href: SONG, focusable: true, disabled: false });
+  await page.getByTestId('album-song-0').click();
+  await at(page, 'lyrics', SONG);
+});
+
+appTest('a result without lyrics is no link, yet the keyboard reaches it', async (s) => {
+  const { page, open } = s;
+  await open('search');
+  const view = await shown(page, 'search');
+  await view.getByTestId('search-field').fill('instrumental');
+  await until(
+    page,
+    () => view.getByTestId('search-result').count(),
+    (n) => n > 0,
+    'results',
+  );
+  const results = await cardLinks(page, '[data-testid="search-result"]');
+  assert.deepEqual(results[0], { tag: 'BUTTON', href: null, focusable: true, disabled: true });
+  // Past the clear control.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal(await activeTestId(page), 'search-result');
 });
