@@ -386,3 +386,106 @@ appTest('a result without lyrics is no link, yet the keyboard reaches it', async
   await page.keyboard.press('Tab');
   assert.equal(await activeTestId(page), 'search-result');
 });
+
+appTest('tab labels show only at their final size, unselected in Material’s colour', async (s) => {
+  const { page, open } = s;
+  await open(ALBUM.slice(1));
+  await at(page, 'album', ALBUM);
+  // Every frame from the tap on: the labels' drawn heights while they can be seen.
+  // A string: a named function run in the page would need tsx's __name helper (see app.ts).
+  await page.evaluate(`{
+    const frames = [];
+    window.labelFrames = frames;
+    const sample = () => {
+      const seen = [...document.querySelectorAll('[role="tab"] [dir="auto"]')]
+        .filter((label) => label.offsetWidth > 0 && getComputedStyle(label).opacity !== '0')
+        .map((label) => Math.round(label.getBoundingClientRect().height * 10) / 10);
+      if (seen.length > 0) frames.push(seen);
+      if (frames.length < 40) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }`);
+  await page.getByTestId('album-song-0').click();
+  await at(page, 'lyrics', SONG);
+  await page.waitForFunction(
+    () => (window as unknown as { labelFrames: number[][] }).labelFrames.length >= 40,
+  );
+  const frames = await page.evaluate(
+    () => (window as unknown as { labelFrames: number[][] }).labelFrames,
+  );
+  const last = JSON.stringify(frames.at(-1));
+  assert.deepEqual(
+    frames.map((each) => JSON.stringify(each)).filter((each) => each !== last),
+    [],
+    `labels drawn at other sizes before ${last}`,
+  );
+  const colors = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = tab.querySelector('[dir="auto"]');
+      const style = label ? getComputedStyle(label) : null;
+      return {
+        selected: tab.getAttribute('aria-selected') === 'true',
+        color: style?.color,
+        weight: style?.fontWeight,
+      };
+    }),
+  );
+  const selected = colors.find((each) => each.selected);
+  for (const each of colors.filter((tab) => !tab.selected)) {
+    assert.equal(each.weight, selected?.weight, 'an unselected label of another weight');
+    assert.notEqual(each.color, 'rgb(0, 0, 0)', 'an unselected label in pure black');
+  }
+});
+
+/** Presses Tab (Shift+Tab when `back`) until the focused element's test id is `testId`. */
+async function tabTo(page: Page, testId: string, back = false): Promise<void> {
+  for (let i = 0; (await activeTestId(page)) !== testId; i++) {
+    assert.ok(i < 30, `Tab never reached ${testId}`);
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+}
+
+const focusedRole = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('role') ?? null);
+
+appTest('a keyboard alone walks home, album, song, versions, search and back', async (s) => {
+  const { page, open } = s;
+  await open();
+  await shown(page, 'home');
+  await tabTo(page, 'home-album-3');
+  await page.keyboard.press('Enter');
+  await at(page, 'album', ALBUM);
+  await tabTo(page, 'album-song-0');
+  await page.keyboard.press('Enter');
+  await at(page, 'lyrics', SONG);
+  for (let i = 0; (await focusedRole(page)) !== 'tab'; i++) {
+    assert.ok(i < 30, 'Tab never reached the version tabs');
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await page.getByTestId('lyrics-tab-1').getAttribute('aria-selected'), 'true');
+  // Escape is the back action on every screen pushed above another.
+  await page.keyboard.press('Escape');
+  await at(page, 'album', ALBUM);
+  assert.equal(await activeTestId(page), 'album-song-0');
+  await page.keyboard.press('Escape');
+  await at(page, 'home', '/');
+  assert.equal(await activeTestId(page), 'home-album-3');
+  await tabTo(page, 'home-search-button', true);
+  await page.keyboard.press('Enter');
+  const view = await shown(page, 'search');
+  await page.keyboard.type('signal');
+  await until(
+    page,
+    () => view.getByTestId('search-result').count(),
+    (n) => n > 0,
+    'results',
+  );
+  await tabTo(page, 'search-result');
+  await page.keyboard.press('Enter');
+  await shown(page, 'lyrics');
+  await page.keyboard.press('Escape');
+  await at(page, 'search', '/search');
+  await page.keyboard.press('Escape');
+  await at(page, 'home', '/');
+});

@@ -23,6 +23,7 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
   return (
     <ListRow
       flush
+      dimmed={annotation}
       title={
         annotation ? (
           <HtmlText

@@ -1,3 +1,4 @@
+import Color from 'color';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -25,7 +26,9 @@ type Props = {
 /**
  * Fixed tabs sharing the bar's width, with an indicator under the selected one. A tap selects
  * the tab through the controller. Labels too long for their tabs are scaled down, never cut,
- * and all by the same factor, so every label of the bar has one size.
+ * and all by the same factor, so every label of the bar has one size. On the web, where the
+ * labels are measured after they are laid out, they show once all are fitted, never at a size
+ * they then leave. Unselected labels take Material's on-surface-variant, at the same weight.
  */
 export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
   const { colors } = useTheme();
@@ -53,7 +56,15 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
       ),
     [count],
   );
-  const sharedScale = Math.min(1, ...fitScales.slice(0, count).filter((each) => each > 0));
+  const known = fitScales.slice(0, count).filter((each) => each > 0);
+  const sharedScale = Math.min(1, ...known);
+  const hidden = Platform.OS === 'web' && known.length < count ? styles.unfitted : null;
+  // A scheme without a variant of its own (the baseline's) gives the on-surface colour itself,
+  // which reads heavier than the selected label: Material's medium emphasis instead.
+  const unselected =
+    colors.onSurfaceVariant !== colors.onSurface
+      ? colors.onSurfaceVariant
+      : Color(colors.onSurface).alpha(MEDIUM_EMPHASIS).rgb().string();
   return (
     <View ref={barRef} style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
       {labels.map((label, i) => {
@@ -74,7 +85,11 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
               text={label}
               onFitScale={onFitScale[i]}
               scale={sharedScale}
-              style={{ ...labelStyle, color: selected ? colors.primary : colors.onSurfaceVariant }}
+              style={{
+                ...labelStyle,
+                ...hidden,
+                color: selected ? colors.primary : unselected,
+              }}
             />
           </TouchableRipple>
         );
@@ -97,7 +112,11 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
   );
 }
 
+/** Material's medium-emphasis text: the on-surface colour at 74 %. */
+const MEDIUM_EMPHASIS = 0.74;
+
 const styles = StyleSheet.create({
+  unfitted: { opacity: 0 },
   bar: { flexDirection: 'row' },
   tab: {
     flex: 1,

@@ -1,13 +1,22 @@
+import Color from 'color';
 import { useLayoutEffect } from 'react';
 import type { MD3Theme } from 'react-native-paper';
 import { readableColor } from './readableColor';
+import { DIMMED_SELECTION } from './dimmedSelection';
 
 const STYLE_ID = 'selection-colors';
 
+/** How much of the primary colour tints the surface behind selected text. */
+const SELECTION_TINT = 0.24;
+
+const dimmed = Object.entries(DIMMED_SELECTION)
+  .map(([name, value]) => `[data-${name}="${value}"]`)
+  .join('');
+
 /**
- * Selected text in the theme's primary container, every selected run in one readable colour.
- * The system highlight keeps the text's own colour, which falls under 4.5 : 1 on it (a dimmed
- * section label, black on a mid blue).
+ * Selected text on the surface tinted with the primary colour, in colours readable there. The
+ * system highlight, a mid blue, left black text at 4 : 1 and a dimmed section label at
+ * 1.9 : 1. Text marked dimmed stays dimmer than the rest, at 4.5 : 1 still.
  */
 export function useSelectionColors({ colors }: MD3Theme): void {
   useLayoutEffect(() => {
@@ -17,8 +26,11 @@ export function useSelectionColors({ colors }: MD3Theme): void {
       style.id = STYLE_ID;
       document.head.appendChild(style);
     }
-    const background = colors.primaryContainer;
-    const text = readableColor(colors.onPrimaryContainer, background);
-    style.textContent = `::selection { color: ${text}; background-color: ${background}; }`;
-  }, [colors.primaryContainer, colors.onPrimaryContainer]);
+    const background = Color(colors.surface).mix(Color(colors.primary), SELECTION_TINT).hex();
+    const text = readableColor(colors.onSurface, background);
+    const dimText = readableColor(colors.onSurfaceDisabled, background);
+    style.textContent =
+      `::selection { background-color: ${background}; color: ${text}; }\n` +
+      `${dimmed}::selection, ${dimmed} ::selection { color: ${dimText}; }`;
+  }, [colors.surface, colors.primary, colors.onSurface, colors.onSurfaceDisabled]);
 }
