@@ -59,7 +59,13 @@ export function TappableCard({
     });
     // Enter clicks a link or a button, Space a button only.
     const onClick = (event: MouseEvent) => {
-      if (controlWithin(event.target, button) || event.defaultPrevented) return;
+      if (controlWithin(event.target, button)) {
+        // The control's click is its own, and does not follow the card's link either.
+        const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+        if (link === button) event.preventDefault();
+        return;
+      }
+      if (event.defaultPrevented) return;
       // The browser's own ways with a link: a new tab or window, a download.
       if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
         return;
