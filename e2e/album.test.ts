@@ -32,7 +32,14 @@ appTest('an album opens with its tracks numbered from 1, in order', async ({ pag
   for (let i = 0; i < album.songFileNames.length; i++) {
     const row = albumPage.getByTestId(`album-song-${i}`);
     const title = songOf(album, i).title;
-    assert.equal(await row.getAttribute('aria-label'), `${i + 1}. ${title}`);
+    // Named by what it shows, so that voice control finds it by what is seen.
+    const name = { name: `${i + 1} ${title}`, exact: true };
+    assert.equal(await row.getAttribute('aria-label'), null);
+    assert.equal(
+      await albumPage.getByRole('link', name).or(albumPage.getByRole('button', name)).count(),
+      1,
+      `no row named "${name.name}"`,
+    );
     assert.deepEqual(
       (await textBlocks(row, false)).map((block) => block.text),
       [String(i + 1), title],

@@ -4,6 +4,7 @@ import { useSongManager } from '../singletons/SongManagerProvider';
 import { useScreenContext } from '../utils/useScreenContext';
 import { getSongFullPath } from '../utils/getSongFullPath';
 import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';
+import { pathOf } from '../shell/navigation/addresses';
 import { AlbumPageListItemErrorWidget } from './AlbumPageListItemErrorWidget';
 import { AlbumPageListItemTitleWidget } from './AlbumPageListItemTitleWidget';
 
@@ -37,7 +38,9 @@ export const AlbumPageListItemWidget = memo(function AlbumPageListItemWidget({
         if (readable) openLyricsPageWidget(context, coverArtPath, song.title, song.lyrics);
       }}
       accessibilityLabel={`${index + 1}. ${song.title}`}
+      nameFromText
       inert={!readable}
+      href={pathOf({ name: 'LyricsPage', params: context.songs.keysOf(song.lyrics) })}
       testID={`album-song-${index}`}
     >
       <AlbumPageListItemTitleWidget

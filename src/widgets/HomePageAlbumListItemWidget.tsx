@@ -2,6 +2,8 @@ import { memo, type ReactElement } from 'react';
 import { CoverTitleRow } from '../ui/cards/CoverTitleRow';
 import { TappableCard } from '../ui/cards/TappableCard';
 import { albums } from '../data/albums';
+import { albumSlugOf } from '../model/catalogueKeys';
+import { pathOf } from '../shell/navigation/addresses';
 import { useScreenContext } from '../utils/useScreenContext';
 import { openAlbumPageWidget } from '../utils/openAlbumPageWidget';
 import { HomePageAlbumListItemImageWidget } from './HomePageAlbumListItemImageWidget';
@@ -22,6 +24,7 @@ export const HomePageAlbumListItemWidget = memo(function HomePageAlbumListItemWi
     <TappableCard
       onPress={() => openAlbumPageWidget(context, album)}
       accessibilityLabel={album.title}
+      href={pathOf({ name: 'AlbumPage', params: { album: albumSlugOf(album) } })}
       testID={`home-album-${index}`}
     >
       <CoverTitleRow

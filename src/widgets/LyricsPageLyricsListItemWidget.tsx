@@ -19,7 +19,8 @@ type Props = {
 
 /**
  * One line of lyrics as a list row without vertical padding. An annotation loses its first and
- * last character and is dimmed; it is announced as a heading so sections can be jumped to.
+ * last character and is dimmed; it is announced as a heading so sections can be jumped to, one
+ * level below the song's title.
  * Every line can be selected and copied (on Android and iOS the system's menu offers copy and
  * share); the row has no tap, so a selection opens nothing.
  */
@@ -36,6 +37,7 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
   return (
     <ListRow
       flush
+      dimmed={annotation}
       title={
         annotation ? (
           <HtmlText
@@ -43,6 +45,7 @@ export const LyricsPageLyricsListItemWidget = memo(function LyricsPageLyricsList
             style={style}
             baseStyle={{ color: annotationColor(colors, contrast) }}
             accessibilityRole="header"
+            aria-level={2}
             selectable
             language={language}
             testID="lyrics-annotation"

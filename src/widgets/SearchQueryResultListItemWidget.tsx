@@ -8,6 +8,7 @@ import type { LyricsMap } from '../model/SongModel';
 import { useScreenContext } from '../utils/useScreenContext';
 import { useSearchQueryNotifier } from '../notifiers/SearchQueryNotifier';
 import { openLyricsPageWidget } from '../utils/openLyricsPageWidget';
+import { pathOf } from '../shell/navigation/addresses';
 
 type Props = {
   /** Asset path of the song's album cover. */
@@ -35,6 +36,7 @@ export const SearchQueryResultListItemWidget = memo(function SearchQueryResultLi
       }}
       accessibilityLabel={title}
       inert={!readable}
+      href={pathOf({ name: 'LyricsPage', params: context.songs.keysOf(lyrics) })}
       testID="search-result"
     >
       <CoverTitleRow

@@ -24,6 +24,7 @@ import { startingSafeAreaMetrics } from '../../platform/safeArea/startingSafeAre
 import { SearchQueryControllerProvider } from '../../ui/searchView/SearchQueryControllerSlot';
 import type { AppThemes } from '../../ui/theme/makeAppThemes';
 import { useAnimatedTheme } from '../../ui/theme/useAnimatedTheme';
+import { useSelectionColors } from '../../ui/theme/useSelectionColors';
 import { UpdateSnackbar } from '../updates/UpdateSnackbar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -71,6 +72,7 @@ export function AppFrame({ themes, screens, catalogue }: Props): ReactElement {
   const [startingMetrics] = useState(startingSafeAreaMetrics);
   const dark = useColorScheme() === 'dark';
   const theme = useAnimatedTheme(dark ? themes.dark : themes.light);
+  useSelectionColors(theme);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const linking = useMemo(() => makeLinking(catalogue), [catalogue]);
   const documentTitle = useMemo(() => documentTitleOf(catalogue), [catalogue]);

@@ -19,13 +19,27 @@ function stack(...routes: AddressedRoute[]): StackState {
   return { index: routes.length - 1, routes } as StackState;
 }
 
+/** "." or "..", written plainly or escaped, as the browser reads them in a URL's path. */
+const dotSegment = (part: string): number => {
+  const plain = part.replace(/%2e/gi, '.');
+  return plain === '.' ? 1 : plain === '..' ? 2 : 0;
+};
+
+/**
+ * The path's segments, "." and ".." resolved the way the browser resolves them before the web
+ * app sees the path, so that a deep link on a phone opens what the same address opens on the
+ * web.
+ */
 function segmentsOf(path: string): string[] | undefined {
   const bare = path.replace(/[?#].*$/, '');
+  const parts: string[] = [];
+  for (const part of bare.split('/')) {
+    const dots = dotSegment(part);
+    if (dots === 2) parts.pop();
+    else if (dots === 0 && part !== '') parts.push(part);
+  }
   try {
-    return bare
-      .split('/')
-      .filter((part) => part !== '')
-      .map(decodeURIComponent);
+    return parts.map(decodeURIComponent);
   } catch {
     // A stray "%" names nothing.
     return undefined;

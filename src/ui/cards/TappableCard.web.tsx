@@ -1,10 +1,22 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentPropsWithRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { controlWithin } from '../../platform/web/listInput/controlWithin.web';
 import { pressesOf } from '../../platform/web/listInput/cardPresses.web';
 import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
 import { domNodeOf } from '../../platform/web/domNode.web';
+
+// react-native-web draws a view with an href as a link; React Native's types know no href.
+const LinkableView = View as unknown as ComponentType<
+  ComponentPropsWithRef<typeof View> & { href?: string }
+>;
 
 /**
  * The card on the web: the same face as on iOS, with the browser's own events for the tap.
@@ -13,11 +25,18 @@ import { domNodeOf } from '../../platform/web/domNode.web';
  * scrolls never becomes, and the pressed layer is written to its element (`pressesOf`). The
  * lists can then keep touch events from the rest of the page (see `src/platform/web/listInput`). A control
  * placed inside the card keeps its own presses, and its click is not the card's tap.
+ *
+ * A card with an address is a real link: a middle or modified click opens it in a new tab, a
+ * long press offers to copy it, and a crawler follows it; a plain click or Enter is still the
+ * card's tap (the cover flight included), and Space too, as on a button. An inert card stays
+ * in the keyboard order, announced as disabled.
  */
 export function TappableCard({
   onPress,
   accessibilityLabel,
   inert = false,
+  href,
+  nameFromText = false,
   testID,
   children,
 }: TappableCardProps): ReactElement {
@@ -38,25 +57,52 @@ export function TappableCard({
     const stopPresses = pressesOf(button, (pressed) => {
       layer.style.opacity = pressed ? String(PRESSED_OPACITY) : '0';
     });
-    // The element is a button: Enter and Space click it too.
+    // Enter clicks a link or a button, Space a button only.
     const onClick = (event: MouseEvent) => {
-      if (!controlWithin(event.target, button)) pressRef.current();
+      if (controlWithin(event.target, button)) {
+        // The control's click is its own, and does not follow the card's link either.
+        const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+        if (link === button) event.preventDefault();
+        return;
+      }
+      if (event.defaultPrevented) return;
+      // The browser's own ways with a link: a new tab or window, a download.
+      if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
+        return;
+      }
+      event.preventDefault();
+      pressRef.current();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== ' ' || event.target !== button || button.tagName !== 'A') return;
+      event.preventDefault();
+      if (!event.repeat) pressRef.current();
     };
     button.addEventListener('click', onClick);
+    button.addEventListener('keydown', onKeyDown);
     return () => {
       stopPresses();
       button.removeEventListener('click', onClick);
+      button.removeEventListener('keydown', onKeyDown);
     };
   }, []);
 
+  useLayoutEffect(() => {
+    const button = domNodeOf(buttonRef);
+    // Set here rather than as a prop: react-native-web makes a disabled button of it, which
+    // no key reaches.
+    if (inert) button?.setAttribute('aria-disabled', 'true');
+    else button?.removeAttribute('aria-disabled');
+  }, [inert]);
+
   return (
     <View style={[styles.card, { borderRadius: radius, backgroundColor: colors.elevation.level1 }]}>
-      <View
+      <LinkableView
         ref={buttonRef}
-        role="button"
+        role={href === undefined || inert ? 'button' : 'link'}
+        href={inert ? undefined : href}
         tabIndex={0}
-        aria-label={accessibilityLabel}
-        aria-disabled={inert ? true : undefined}
+        aria-label={nameFromText ? undefined : accessibilityLabel}
         testID={testID}
         // Outlined for the keyboard only, as the browser's own :focus-visible would be: a tap
         // focuses the card too, and focus comes back to it when its screen does.
@@ -76,7 +122,7 @@ export function TappableCard({
           pointerEvents="none"
           style={[styles.stateLayer, { backgroundColor: colors.onSurface, opacity: 0 }]}
         />
-      </View>
+      </LinkableView>
     </View>
   );
 }

@@ -11,6 +11,14 @@ export type TappableCardProps = {
   accessibilityLabel: string;
   /** Announced as disabled (it opens nothing), while a tap still gives feedback. */
   inert?: boolean;
+  /**
+   * On the web, named by the text it shows instead of the label, which then words the same
+   * thing differently ("1. First Snow" for a number and a title side by side): voice control
+   * and text matching find a name by what is seen.
+   */
+  nameFromText?: boolean;
+  /** The address the card opens; on the web the card is then a link to it. */
+  href?: string;
   testID?: string;
   children: ReactNode;
 };

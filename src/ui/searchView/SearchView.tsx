@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
 import { AccessibilityInfo, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useObservable } from '../../platform/observable/useObservable';
+import { useGoBack } from '../../platform/screenFocus/useGoBack';
 import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
 import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
@@ -15,6 +15,10 @@ type Props = {
   /** Makes the suggestion rows from the controller's current text. */
   suggestionsBuilder: (controller: SearchQueryController) => ReactElement[];
 };
+
+// react-native-web dismisses "on drag" at every scroll, the list's own jump to the top and a
+// wheel included, which blurs the field mid-word: there a finger's drag alone blurs it.
+const onWeb = Platform.OS === 'web';
 
 const keyOf = (_row: ReactElement, index: number): string => String(index);
 const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
@@ -32,13 +36,12 @@ const resultsText = (count: number): string =>
  * it. A new text shows its results from their top, and a screen reader hears how many there are.
  */
 export function SearchView({ controller, suggestionsBuilder }: Props): ReactElement {
-  const navigation = useNavigation();
   const { colors } = useTheme();
   const text = useObservable(controller);
   const rows = suggestionsBuilder(controller);
   const screen = useRef<View>(null);
   useScreenFocus(screen);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const goBack = useGoBack();
   useEscapeGoesBack(goBack);
   const field = useRef<ComponentRef<typeof Searchbar>>(null);
   const list = useRef<FlatList<ReactElement>>(null);
@@ -82,6 +85,8 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
           autoCorrect={false}
           spellCheck={false}
           autoFocus
+          // Enter has nothing to submit: the results follow every letter, and the field stays.
+          blurOnSubmit={false}
           testID="search-field"
         />
         {text !== '' ? (
@@ -112,7 +117,8 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
         renderItem={renderRow}
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={onWeb ? 'none' : 'on-drag'}
+        onTouchMove={onWeb ? () => field.current?.blur() : undefined}
         initialNumToRender={12}
         windowSize={5}
         style={styles.list}

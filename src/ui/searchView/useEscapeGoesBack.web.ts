@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 
 /**
  * Escape, while this screen is the one shown, acts as the back action, as the system back
- * does on a phone.
+ * does on a phone. Nothing while `goBack` is undefined.
  */
-export function useEscapeGoesBack(goBack: () => void): void {
+export function useEscapeGoesBack(goBack: (() => void) | undefined): void {
   const navigation = useNavigation();
   useEffect(() => {
+    if (!goBack) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.isComposing || !navigation.isFocused()) return;
       event.preventDefault();

@@ -1,10 +1,18 @@
+import Color from 'color';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useObservable } from '../../platform/observable/useObservable';
 import { OneLineFitText } from '../fitText/OneLineFitText';
 import type { TabController } from './TabController';
-import { useSpaceSelectsTab } from './useSpaceSelectsTab';
+import { useTabKeys } from './useTabKeys';
 
 type Props = {
   /** The label of each tab, in order. */
@@ -18,7 +26,9 @@ type Props = {
 /**
  * Fixed tabs sharing the bar's width, with an indicator under the selected one. A tap selects
  * the tab through the controller. Labels too long for their tabs are scaled down, never cut,
- * and all by the same factor, so every label of the bar has one size.
+ * and all by the same factor, so every label of the bar has one size. On the web, where the
+ * labels are measured after they are laid out, they show once all are fitted, never at a size
+ * they then leave. Unselected labels take Material's on-surface-variant, at the same weight.
  */
 export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
   const { colors } = useTheme();
@@ -29,7 +39,7 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const barRef = useRef<View>(null);
   const select = useCallback((index: number) => controller.animateTo(index), [controller]);
-  useSpaceSelectsTab(barRef, select);
+  useTabKeys(barRef, select);
   const [fitScales, setFitScales] = useState<readonly number[]>([]);
   const count = labels.length;
   const onFitScale = useMemo(
@@ -46,7 +56,15 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
       ),
     [count],
   );
-  const sharedScale = Math.min(1, ...fitScales.slice(0, count).filter((each) => each > 0));
+  const known = fitScales.slice(0, count).filter((each) => each > 0);
+  const sharedScale = Math.min(1, ...known);
+  const hidden = Platform.OS === 'web' && known.length < count ? styles.unfitted : null;
+  // A scheme without a variant of its own (the baseline's) gives the on-surface colour itself,
+  // which reads heavier than the selected label: Material's medium emphasis instead.
+  const unselected =
+    colors.onSurfaceVariant !== colors.onSurface
+      ? colors.onSurfaceVariant
+      : Color(colors.onSurface).alpha(MEDIUM_EMPHASIS).rgb().string();
   return (
     <View ref={barRef} style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
       {labels.map((label, i) => {
@@ -59,13 +77,19 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
+            // One stop for Tab on the web, at the selected tab; the arrow keys move between tabs.
+            tabIndex={Platform.OS !== 'web' ? undefined : selected ? 0 : -1}
             testID={`lyrics-tab-${i}`}
           >
             <OneLineFitText
               text={label}
               onFitScale={onFitScale[i]}
               scale={sharedScale}
-              style={{ ...labelStyle, color: selected ? colors.primary : colors.onSurfaceVariant }}
+              style={{
+                ...labelStyle,
+                ...hidden,
+                color: selected ? colors.primary : unselected,
+              }}
             />
           </TouchableRipple>
         );
@@ -88,7 +112,11 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
   );
 }
 
+/** Material's medium-emphasis text: the on-surface colour at 74 %. */
+const MEDIUM_EMPHASIS = 0.74;
+
 const styles = StyleSheet.create({
+  unfitted: { opacity: 0 },
   bar: { flexDirection: 'row' },
   tab: {
     flex: 1,

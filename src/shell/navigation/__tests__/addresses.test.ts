@@ -27,6 +27,12 @@ describe('an address opens its screen above the screens a user would have tapped
     ['/albums/signal_lost_found/signal', [HOME, SIGNAL_ALBUM, SIGNAL]],
     ['albums/signal_lost_found/signal?from=share#top', [HOME, SIGNAL_ALBUM, SIGNAL]],
     ['/albums/%73ignal_lost_found/signal', [HOME, SIGNAL_ALBUM, SIGNAL]],
+    // Dot segments as the browser resolves them before the web app sees the path.
+    ['albums/../search', [HOME, { name: 'SearchView' }]],
+    ['/albums/first_snow/../signal_lost_found/./signal', [HOME, SIGNAL_ALBUM, SIGNAL]],
+    ['/albums/signal_lost_found/signal/..', [HOME, SIGNAL_ALBUM]],
+    ['/albums/%2E%2e/search', [HOME, { name: 'SearchView' }]],
+    ['/../../search', [HOME, { name: 'SearchView' }]],
   ])('%j', (path, routes) => {
     expect(stackOf(path)).toEqual(routes);
     expect(stateFromPath(path, store).index).toBe(routes.length - 1);
@@ -45,6 +51,8 @@ describe('an address opens its screen above the screens a user would have tapped
     ['a different case', '/Albums/signal_lost_found'],
     ['an address below the search view', '/search/more'],
     ['the search view in another case', '/Search'],
+    ['a dotted name that is no dot segment', '/albums/.../signal'],
+    ['an escaped slash', '/albums/signal_lost_found%2Fsignal'],
   ])('%s opens home alone', (_case, path) => {
     expect(stackOf(path)).toEqual([HOME]);
     expect(pathFromState(stateFromPath(path, store))).toBe('/');

@@ -34,6 +34,15 @@ describe('deep links under the app scheme', () => {
     expect(screen.getByTestId('search-field').props.value).toBe('zero');
   });
 
+  it.each([
+    ['the scheme in capitals', 'VANTORA://albums/signal_lost_found/signal', 'LyricsPage'],
+    ['the scheme in mixed case', 'Vantora://search', 'SearchView'],
+    ['a ".." resolved as the browser does', 'vantora://albums/../search', 'SearchView'],
+  ])('%s: %s opens its screen', async (_case, url, front) => {
+    const app = await renderApp({ url });
+    expect(app.routeNames().at(-1)).toBe(front);
+  });
+
   it.each(['vantora://albums/no_such_album', 'vantora://albums/orbit/orbit_instrumental'])(
     '%s opens home alone',
     async (url) => {
