@@ -28,6 +28,16 @@ const APP_PAGE = '/index.html';
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 // Where the build keeps its own files: a miss there is a missing file, not an address of the app.
 const BUILD_FOLDERS = /^\/(_expo|assets)\//;
+
+/**
+ * Whether a miss should get the app's page: a page navigation, or a client that does not say.
+ * A script's fetch of a missing file (".json" included) is told it is missing.
+ * @param {import('node:http').IncomingMessage} req
+ */
+const asksForPage = (req) => {
+  const mode = req.headers['sec-fetch-mode'];
+  return mode === undefined || mode === 'navigate';
+};
 const ENCODINGS = /** @type {const} */ ([
   ['br', '.br'],
   ['gzip', '.gz'],
@@ -298,7 +308,7 @@ export function staticHandler(dir) {
       fail(res, 503);
       return;
     }
-    serveFile(req, res, root, path, !BUILD_FOLDERS.test(path));
+    serveFile(req, res, root, path, !BUILD_FOLDERS.test(path) && asksForPage(req));
   };
 }
 
