@@ -60,7 +60,17 @@ for (const viewport of WIDE) {
             assert.ok(Math.abs(first.left + first.right - viewport.width) < 1, `${screen} row`);
             assert.ok(first.right - first.left >= READING_WIDTH - 16 - 0.5, `${screen} row`);
           }
-          if (screen !== 'search') {
+          if (screen === 'search') {
+            // The field keeps the results' width.
+            const field = await page.getByTestId('search-field').evaluate((input) => {
+              const box = input.getBoundingClientRect();
+              return { left: box.left, right: box.right };
+            });
+            assert.ok(
+              field.left >= column.left - 0.5 && field.right <= column.right + 0.5,
+              `the search field runs from ${field.left} to ${field.right}`,
+            );
+          } else {
             const header = await headerBox(page, screen);
             const width = await element.evaluate(() => innerWidth);
             assert.equal(width, viewport.width);

@@ -62,7 +62,8 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
       style={[styles.view, { backgroundColor: colors.background }]}
       testID="search-view"
     >
-      <View>
+      {/* The field keeps the results' reading width in a wide window. */}
+      <View style={column}>
         <Searchbar
           ref={field}
           mode="view"
