@@ -71,6 +71,12 @@ for (const viewport of WIDE) {
               `the search field runs from ${field.left} to ${field.right}`,
             );
           } else {
+            // The header's title starts where the column's text does, not at the window's edge.
+            const title = await element
+              .getByRole('heading', { level: 1 })
+              .first()
+              .evaluate((heading) => heading.getBoundingClientRect().left);
+            assert.ok(title >= column.left + 16 - 0.5, `the ${screen} title starts at ${title}`);
             const header = await headerBox(page, screen);
             const width = await element.evaluate(() => innerWidth);
             assert.equal(width, viewport.width);

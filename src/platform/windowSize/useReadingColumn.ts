@@ -14,3 +14,10 @@ export function useReadingColumn(): typeof column | null {
   const { width } = useWindowDimensions();
   return windowSizeClass(width) === 'compact' ? null : column;
 }
+
+/** How far the reading column stands in from each side of the window: 0 in a compact one. */
+export function readingColumnInset(windowWidth: number): number {
+  return windowSizeClass(windowWidth) === 'compact'
+    ? 0
+    : Math.max(0, (windowWidth - READING_WIDTH) / 2);
+}

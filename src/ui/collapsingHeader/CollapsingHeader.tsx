@@ -6,8 +6,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { readingColumnInset } from '../../platform/windowSize/useReadingColumn';
 import { TOOLBAR_HEIGHT, useCollapsingScroll } from './CollapsingScroll';
 import { ScrollLinkedView } from './ScrollLinkedView';
 import type { ScrollMotion } from './scrollMotion';
@@ -34,6 +35,9 @@ export type TitlePlacement = {
    */
   wraps?: boolean;
 };
+
+// Where the column's rows start their text.
+const COLUMN_TEXT_INSET = 16;
 
 /** Where a title that fits itself to its width tells the header how wide it is drawn. */
 const TitleWidthContext = createContext<((width: number) => void) | null>(null);
@@ -72,7 +76,11 @@ export function CollapsingHeader({
 }: Props): ReactElement {
   const { colors } = useTheme();
   const { headerHeight, topInset, range } = useCollapsingScroll();
-  const { centered, start, end, bottom, wraps = false, collapsedInset } = titlePlacement;
+  const { centered, bottom, wraps = false, collapsedInset } = titlePlacement;
+  // In a wide window the title lines up with the reading column's text, not the window's edge.
+  const column = readingColumnInset(useWindowDimensions().width) + COLUMN_TEXT_INSET;
+  const start = Math.max(titlePlacement.start, column);
+  const end = Math.max(titlePlacement.end, column);
   // A title of one line grows only as far as its box allows, so it is never cut off.
   const [boxWidth, setBoxWidth] = useState(0);
   const [titleWidth, setTitleWidth] = useState(0);
