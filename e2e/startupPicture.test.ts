@@ -95,25 +95,42 @@ test('a wide window shows no picture: the app lays out a reading column there', 
   );
 });
 
-test('the covers on screen are fetched first, from copies sized for the screen; the rest waits until they are drawn', async () => {
+test('the script and the covers on screen are fetched first; the song texts once the script is in; the covers below only on a scroll', async () => {
   await withSession({}, async ({ page, open }) => {
     await open();
     await waitForHome(page);
     const seen = (await page.evaluate(`(() => {
       const entries = performance.getEntriesByType('resource');
       const named = (test) => entries.filter((entry) => test(new URL(entry.name).pathname));
-      const covers = named((path) => /-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path));
+      const small = (path) => /-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path);
+      const script = named((path) => path.endsWith('.js'))[0];
       return {
-        covers: covers.length,
-        coversDone: Math.max(...covers.map((entry) => entry.responseEnd)),
-        later: named((path) => path.endsWith('.js') || path.endsWith('.txt') ||
-          (/cover_art/.test(path) && !/-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path)))
-          .map((entry) => entry.startTime),
+        onScreen: named(small).length,
+        firstCoverStart: Math.min(...named(small).map((entry) => entry.startTime)),
+        scriptStart: script.startTime,
+        scriptEnd: script.responseEnd,
+        songs: named((path) => path.endsWith('.txt')).map((entry) => entry.startTime),
       };
-    })()`)) as { covers: number; coversDone: number; later: number[] };
-    assert.ok(seen.covers >= 5, `only ${seen.covers} smaller covers were fetched`);
-    assert.ok(seen.later.length > 0, 'neither the script nor the song texts were fetched');
-    const early = seen.later.filter((at) => at < seen.coversDone);
-    assert.deepEqual(early, [], 'fetched before the covers on screen had arrived');
+    })()`)) as {
+      onScreen: number;
+      firstCoverStart: number;
+      scriptStart: number;
+      scriptEnd: number;
+      songs: number[];
+    };
+    // Seven cards fit a phone's window; the 15 below are never asked for without a scroll.
+    assert.ok(
+      seen.onScreen >= 5 && seen.onScreen <= 8,
+      `${seen.onScreen} smaller covers were fetched`,
+    );
+    assert.ok(
+      seen.scriptStart <= seen.firstCoverStart + 50,
+      `the script was asked for at ${seen.scriptStart} ms, the covers at ${seen.firstCoverStart} ms`,
+    );
+    assert.ok(seen.songs.length > 0, 'the song texts were not fetched');
+    assert.ok(
+      seen.songs.every((at) => at >= seen.scriptEnd),
+      'the song texts shared the line with the script',
+    );
   });
 });

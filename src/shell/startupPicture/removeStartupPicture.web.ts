@@ -41,19 +41,25 @@ function follow(top: Element, path: number[]): Element | null {
   return at ?? null;
 }
 
+/** An element of the app's and the scroll offset it is to reach. */
+type Scroll = { element: Element; top: number };
+
 /**
  * The picture is a copy of the app's home, element for element: whatever the reader scrolled
- * or focused in it is found at the same place under the app's root.
+ * or focused in it is found at the same place under the app's root. Returns the scrolls the
+ * app is to make; its list builds rows in batches, so a far offset may be reachable only
+ * after a few frames.
  */
-function handOver(picture: HTMLElement, root: HTMLElement): void {
+function handOver(picture: HTMLElement, root: HTMLElement): Scroll[] {
   const shown = [...picture.children].find((half) => getComputedStyle(half).display !== 'none');
   const focused = document.activeElement;
+  const scrolls: Scroll[] = [];
   if (shown) {
     for (const element of shown.querySelectorAll('*')) {
       if (element.scrollTop === 0) continue;
       const path = pathTo(shown, element);
       const own = path && follow(root, path);
-      if (own) own.scrollTop = element.scrollTop;
+      if (own) scrolls.push({ element: own, top: element.scrollTop });
     }
     if (focused && shown.contains(focused)) {
       const path = pathTo(shown, focused);
@@ -63,11 +69,21 @@ function handOver(picture: HTMLElement, root: HTMLElement): void {
   }
   picture.setAttribute('inert', '');
   picture.setAttribute('aria-hidden', 'true');
+  return scrolls;
+}
+
+/** Scrolls each element towards its offset; true once all are there. */
+function scrolled(scrolls: Scroll[]): boolean {
+  return scrolls.every((scroll) => {
+    if (Math.abs(scroll.element.scrollTop - scroll.top) > 1) scroll.element.scrollTop = scroll.top;
+    return Math.abs(scroll.element.scrollTop - scroll.top) <= 1;
+  });
 }
 
 /**
  * Hands input to the app once its home is in the page, then takes the picture away once the
- * app's covers on screen are drawn, at the reader's first input, or after a few seconds.
+ * app is where the picture was and its covers on screen are drawn, at the reader's first
+ * input, or after a few seconds.
  */
 export function removeStartupPicture(): void {
   const picture = document.getElementById(PICTURE_ID);
@@ -80,6 +96,7 @@ export function removeStartupPicture(): void {
   const since = performance.now();
   let handedOver = false;
   let handedOverAt = 0;
+  let scrolls: Scroll[] = [];
   let gone = false;
   const remove = (): void => {
     if (gone) return;
@@ -92,13 +109,13 @@ export function removeStartupPicture(): void {
     if (!handedOver && appHomeShown()) {
       handedOver = true;
       handedOverAt = performance.now();
-      handOver(picture, root);
+      scrolls = handOver(picture, root);
       // What the reader does next is seen on the app's own screen.
       for (const type of INPUT_EVENTS) window.addEventListener(type, remove, true);
     }
     const now = performance.now();
     const done = handedOver
-      ? coversOnScreenDrawn() || now - handedOverAt > LONGEST_WAIT_MS
+      ? (scrolled(scrolls) && coversOnScreenDrawn()) || now - handedOverAt > LONGEST_WAIT_MS
       : now - since > LONGEST_HOME_WAIT_MS;
     if (done) {
       // One frame more, so the covers' own paint is on screen before the picture goes.
