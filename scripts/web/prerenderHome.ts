@@ -3,6 +3,7 @@
 // headless Chromium, light and dark, copies what the home screen drew (its elements and the
 // style rules they use) into index.html, and the app takes the picture away once it has drawn
 // its own home (src/shell/startupPicture). Without a browser the build goes on without the picture.
+import console from 'node:console';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -10,15 +11,22 @@ import { albums } from '../../src/data/albums';
 import { albumSlugOf } from '../../src/model/catalogueKeys';
 import { pathOf } from '../../src/shell/navigation/addresses';
 import { launchBrowser } from '../browser/chromium';
-import { shrinkJpeg } from './shrinkJpeg';
+import { widthRules, type WidthRules } from './pictureWidths';
+import { jpegWidth, shrinkJpeg } from './shrinkJpeg';
 import { startStaticServer } from './staticServer.mjs';
 
 /** The element that holds the picture; the app removes it. */
 export const PICTURE_ID = 'startup-picture';
 /** A phone's window: the picture is exact there and close at other phone sizes. */
 const WINDOW = { width: 412, height: 915 };
-/** Material 3's compact width ends here; wider windows get no picture. */
+/** Material 3's compact width ends here; wider windows get the reading column. */
 const COMPACT_WIDTH = 600;
+// Narrower phones, down to the narrowest in use: copies there are compared with the one taken
+// (scripts/web/pictureWidths.ts), the last as a check; and a wide window.
+const NARROW_WIDTHS = [320, 360, 375];
+const WIDE_WINDOW = { width: 1280, height: WINDOW.height };
+// More cards fit the narrowest phone's window: their covers count as on screen.
+const ON_SCREEN_SHARE = WINDOW.width / NARROW_WIDTHS[0];
 // The home header is a quarter of the window's height; the picture says so in CSS, so it
 // matches phones of any height.
 const HEADER_PX = `${WINDOW.height * 0.25}px`;
@@ -56,7 +64,7 @@ const COPY = `(() => {
   for (const image of document.querySelectorAll('#root img')) {
     const box = image.getBoundingClientRect();
     image.setAttribute('data-shrink-to', String(Math.ceil(box.width * ${DENSEST_SCREEN})));
-    if (box.top < innerHeight) {
+    if (box.top < innerHeight * ${ON_SCREEN_SHARE}) {
       image.setAttribute('fetchpriority', 'high');
     } else {
       image.setAttribute('data-src', image.getAttribute('src'));
@@ -103,10 +111,15 @@ interface Copy {
   rules: string[];
 }
 
-async function copyHome(browser: Browser, url: string, scheme: 'light' | 'dark'): Promise<Copy> {
+export async function copyHome(
+  browser: Browser,
+  url: string,
+  scheme: 'light' | 'dark',
+  viewport: { width: number; height: number } = WINDOW,
+): Promise<Copy> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
-    viewport: WINDOW,
+    viewport,
     colorScheme: scheme,
   });
   try {
@@ -122,21 +135,28 @@ async function copyHome(browser: Browser, url: string, scheme: 'light' | 'dark')
 }
 
 /**
- * Points the picture's covers on screen at smaller copies, written beside the build's own
- * covers; the app keeps drawing the originals.
+ * Points the picture's covers at smaller copies, written beside the build's own covers, and
+ * offers the build's own cover beside each (`srcset`) for screens that draw it larger: a wide
+ * window's reading column, a dense screen. With `wideCoverPx`, a wide window draws covers that
+ * many CSS pixels wide.
  */
-async function shrinkCovers(outDir: string, copies: Copy[]): Promise<void> {
-  const made = new Map<string, Promise<string>>();
-  const shrunk = (src: string, size: number): Promise<string> => {
+async function shrinkCovers(
+  outDir: string,
+  copies: Copy[],
+  wideCoverPx: number | null,
+): Promise<void> {
+  const made = new Map<string, Promise<{ name: string; full: number }>>();
+  const shrunk = (src: string, size: number) => {
     const key = `${src} ${size}`;
     let done = made.get(key);
     if (!done) {
       // The source name ends in its content hash; the copy keeps it after its size.
       const name = src.replace(/\.([0-9a-f]{32})\.jpg$/, `-${size}.$1.jpg`);
       if (name === src) throw new Error(`a cover's name has no content hash: ${src}`);
-      done = readFile(join(outDir, src))
-        .then((jpeg) => writeFile(join(outDir, name), shrinkJpeg(jpeg, size)))
-        .then(() => name);
+      done = readFile(join(outDir, src)).then(async (jpeg) => {
+        await writeFile(join(outDir, name), shrinkJpeg(jpeg, size));
+        return { name, full: jpegWidth(jpeg) };
+      });
       made.set(key, done);
     }
     return done;
@@ -145,11 +165,19 @@ async function shrinkCovers(outDir: string, copies: Copy[]): Promise<void> {
     const tags = copy.markup.match(/<img [^>]*>/g) ?? [];
     for (const tag of tags) {
       const size = /data-shrink-to="(\d+)"/.exec(tag)?.[1];
-      const src = / (?:data-)?src="([^"]+)"/.exec(tag)?.[1];
+      const found = / (data-)?src="([^"]+)"/.exec(tag);
       if (!size) continue;
-      if (!src) throw new Error(`a pictured cover has no address: ${tag}`);
-      const smaller = await shrunk(src, Number(size));
-      const changed = tag.replace(` data-shrink-to="${size}"`, '').replace(src, smaller);
+      if (!found) throw new Error(`a pictured cover has no address: ${tag}`);
+      const [, lazy = '', src] = found;
+      const { name, full } = await shrunk(src, Number(size));
+      const drawn = Number(size) / DENSEST_SCREEN;
+      const sizes = wideCoverPx
+        ? `(min-width: ${COMPACT_WIDTH}px) ${wideCoverPx}px, ${drawn}px`
+        : `${drawn}px`;
+      const set = Number(size) < full ? ` ${lazy}srcset="${name} ${size}w, ${src} ${full}w"` : '';
+      const changed = tag
+        .replace(` data-shrink-to="${size}"`, '')
+        .replace(` ${lazy}src="${src}"`, ` ${lazy}src="${name}"${set} sizes="${sizes}"`);
       copy.markup = copy.markup.replace(tag, changed);
     }
   }
@@ -162,8 +190,17 @@ const toViewport = (markup: string): string =>
 
 // The picture takes input until the app's home is in the page (src/shell/startupPicture hands
 // it over then); while it does, it is the page: its links, its scrolling, its tab order.
-function pictureHtml(light: Copy, dark: Copy, script: string): { head: string; body: string } {
+function pictureHtml(
+  light: Copy,
+  dark: Copy,
+  script: string,
+  widths: WidthRules,
+): { head: string; body: string } {
   const rules = [...new Set([...light.rules, ...dark.rules])].join('\n');
+  const wide = widths.wideProblem
+    ? `/* The reading column of wide windows could not be pictured: ${widths.wideProblem}. */
+      @media (min-width: ${COMPACT_WIDTH}px) { #${PICTURE_ID} { display: none; } }`
+    : '';
   const head = `    <script>
       // The script is fetched from the start, beside the covers on screen; the starter below
       // runs it once they are drawn.
@@ -188,9 +225,9 @@ function pictureHtml(light: Copy, dark: Copy, script: string): { head: string; b
       @media (prefers-color-scheme: dark) { #${PICTURE_ID} > .light { display: none; } }
       @media not (prefers-color-scheme: dark) { #${PICTURE_ID} > .dark { display: none; } }
       html[data-deep-link] #${PICTURE_ID} { display: none; }
-      /* Taken in a phone's window: past the compact width the app lays out a reading column. */
-      @media (min-width: ${COMPACT_WIDTH}px) { #${PICTURE_ID} { display: none; } }
+      ${wide}
 ${rules}
+${widths.css}
     </style>
 `;
   const body = `    <div id="${PICTURE_ID}">
@@ -232,6 +269,7 @@ const starter = (script: string, songs: string, faces: string): string => `    <
         var picture = document.getElementById('${PICTURE_ID}');
         picture.addEventListener('scroll', function () {
           [].forEach.call(picture.querySelectorAll('img[data-src]'), function (image) {
+            if (image.hasAttribute('data-srcset')) image.srcset = image.getAttribute('data-srcset');
             image.src = image.getAttribute('data-src');
           });
         }, { capture: true, once: true });
@@ -297,14 +335,39 @@ export async function prerenderHome(outDir: string): Promise<string | null> {
   try {
     const light = await copyHome(browser, server.url, 'light');
     const dark = await copyHome(browser, server.url, 'dark');
-    await shrinkCovers(outDir, [light, dark]);
+    const narrow = [];
+    for (const width of NARROW_WIDTHS) {
+      const { markup } = await copyHome(browser, server.url, 'light', { ...WINDOW, width });
+      narrow.push({ width, markup });
+    }
+    const wideCopy = await copyHome(browser, server.url, 'light', WIDE_WINDOW);
+    const wide = { width: WIDE_WINDOW.width, markup: wideCopy.markup };
+    const scope = `#${PICTURE_ID}`;
+    const taken = (copy: Copy) => ({ width: WINDOW.width, markup: copy.markup });
+    const options = { scope, wideFrom: COMPACT_WIDTH };
+    const widths = widthRules(taken(light), narrow, wide, options);
+    const darkWidths = widthRules(taken(dark), narrow, wide, options);
+    for (const problem of [widths.narrowProblem, widths.wideProblem, darkWidths.narrowProblem]) {
+      if (problem)
+        console.warn(`The picture of home is exact at ${WINDOW.width} wide only: ${problem}`);
+    }
+    light.markup = widths.markup;
+    dark.markup = darkWidths.markup;
+    const wideShrink = Math.max(
+      ...[...wide.markup.matchAll(/data-shrink-to="(\d+)"/g)].map((match) => Number(match[1])),
+    );
+    await shrinkCovers(
+      outDir,
+      [light, dark],
+      widths.wideProblem ? null : wideShrink / DENSEST_SCREEN,
+    );
     const file = join(outDir, 'index.html');
     const html = await readFile(file, 'utf8');
     const script = DEFERRED_SCRIPT.exec(html)?.[1];
     if (!html.includes('<div id="root"></div>') || !script) {
       throw new Error('index.html has no root element or no deferred script');
     }
-    const { head, body } = pictureHtml(light, dark, script);
+    const { head, body } = pictureHtml(light, dark, script, widths);
     const songs: string[] = [];
     const fonts: string[] = [];
     const page = html
