@@ -12,6 +12,7 @@ import {
 import { precompress } from './precompress.mjs';
 import { prerenderHome } from './prerenderHome.ts';
 import { findForeignReferences } from './sameOrigin.mjs';
+import { yieldBeforeRun } from './yieldBeforeRun.ts';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -26,6 +27,7 @@ export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..'
 export async function buildWebApp(outDir, { quiet = false, maxWorkers } = {}) {
   const out = resolve(outDir);
   await expoExport({ projectRoot: repoRoot, outDir: out, quiet, maxWorkers });
+  await yieldBeforeRun(out);
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
   await preloadStartupAssets(out);
