@@ -7,9 +7,10 @@
 // What a reader gets is timed, not only what they see: the first card shown and its cover
 // painted (the page's picture counts), the app's own first cover, and two taps. "Tap opens the
 // album": a reader taps the first card from the frame it shows, again every TAP_EVERY_MS, and
-// the figure is when a tap first starts opening the album's address (a link's navigation or the
-// app's own). "App usable": when a tap is first handled by the app itself (its navigation within
-// the page). Link navigations are answered 204 No Content, so the page stays for the next tap.
+// the figure is when a tap first starts opening the album's address (a link's click or the
+// app's own navigation). "App usable": when a tap is first handled by the app itself (its
+// navigation within the page). A link's click is noted and its navigation left out, so the page
+// stays for the next tap; any navigation that still starts is answered 204 No Content.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -106,6 +107,19 @@ const watcher = (floorText: string): string => `(() => {
     return first;
   };
   window.benchNavigations = [];
+  // A tap on a link of the page (not of the app under #root) is where a plain page would
+  // navigate: noted, and the navigation left out, so the visit goes on as it was (a
+  // navigation, even one answered 204, costs the page work the reader would not see).
+  document.addEventListener('click', (event) => {
+    const link = event.target.closest?.('a[href]');
+    if (!link || link.closest('#root')) return;
+    event.preventDefault();
+    window.benchNavigations.push({
+      at: performance.now(),
+      path: new URL(link.href).pathname,
+      sameDocument: false,
+    });
+  }, true);
   if (window.navigation) {
     navigation.addEventListener('navigate', (event) => {
       window.benchNavigations.push({
@@ -511,8 +525,8 @@ export async function webStartup(): Promise<BenchTable[]> {
           ['JavaScript, gzip -9', kb(appJs.all), kb(staticJs.all), kb(floorJs.all), '', ''],
         ],
         notes: [
-          `"A tap opens the first album": a reader taps the first card from the frame it is painted, every ${TAP_EVERY_MS} ms, until it opens; the time is the first navigation to ${FIRST_ALBUM_PATH} the page starts, a link's or the app's. ` +
-            '"App usable": the first tap the app handles itself (a navigation within the page). Link navigations get 204 No Content, so the page stays and the taps go on.',
+          `"A tap opens the first album": a reader taps the first card from the frame it is painted, every ${TAP_EVERY_MS} ms, until it opens; the time is the first click on a link to ${FIRST_ALBUM_PATH} or navigation there by the app. ` +
+            '"App usable": the first tap the app handles itself (a navigation within the page). A click on a link of the page (not of the app) is timed and its navigation left out, so the page stays and the taps go on.',
           `Static: the same 22 covers (at the size the app's picture of home draws them) and titles in plain HTML and CSS, cards that are links, covers below the window lazy, no script. Floor: one line of text ("${FLOOR_TEXT}") on the same toolkit as the app, no cover, served compressed.`,
           'Times from navigation start, by element timing and the Navigation API in the page; service worker blocked. Downloads are bytes received as served: Brotli where the build has a copy.',
           `The app's JavaScript includes its service worker, ${kb(appJs.sw)} gzipped. Once installed, the worker also fetches the rest of the build for offline use: ${precached.length} files, ${kb(precachedBytes)} in all.`,
