@@ -12,7 +12,6 @@ import {
 import { precompress } from './precompress.mjs';
 import { prerenderHome } from './prerenderHome.ts';
 import { findForeignReferences } from './sameOrigin.mjs';
-import { yieldBeforeRun } from './yieldBeforeRun.ts';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -27,7 +26,6 @@ export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..'
 export async function buildWebApp(outDir, { quiet = false, maxWorkers } = {}) {
   const out = resolve(outDir);
   await expoExport({ projectRoot: repoRoot, outDir: out, quiet, maxWorkers });
-  await yieldBeforeRun(out);
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
   await preloadStartupAssets(out);
