@@ -15,7 +15,8 @@ import { builtWebApp } from './web/webApp';
 
 const run = promisify(execFile);
 const RUNS = 5;
-const GOAL_SCORE = 90;
+const GOAL_SCORE = 98;
+const GOAL_TBT_MS = 50;
 // The static page runs almost no script: more blocking time than this there means the machine
 // was busy while Lighthouse timed the tasks it then scales up, and no verdict holds.
 const STATIC_TBT_LIMIT_MS = 100;
@@ -71,7 +72,13 @@ export async function lighthouseScore(): Promise<BenchTable[]> {
           ],
           [...row('first contentful paint', (a) => a.fcpMs, ' ms'), '', ''],
           [...row('largest contentful paint', (a) => a.lcpMs, ' ms'), '', ''],
-          [...row('total blocking time', (a) => a.tbtMs, ' ms'), '', ''],
+          [
+            ...row('total blocking time', (a) => a.tbtMs, ' ms'),
+            `<= ${GOAL_TBT_MS} ms`,
+            judgeable
+              ? verdict(median(runs[0].map((a) => a.tbtMs)) <= GOAL_TBT_MS)
+              : 'not judgeable',
+          ],
         ],
         notes: [
           `Scores of every run: app ${runs[0].map((a) => a.score).join(', ')}; static ${runs[1].map((a) => a.score).join(', ')}. ` +

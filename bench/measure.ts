@@ -82,5 +82,5 @@ export function formatMicros(us: number): string {
 }
 
 export function verdict(ok: boolean): string {
-  return ok ? 'ok' : 'MISSED';
+  return ok ? 'MET' : 'MISSED';
 }

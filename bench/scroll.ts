@@ -428,7 +428,7 @@ export async function scroll(): Promise<BenchTable[]> {
       pc((100 * control.partial) / Math.max(control.presented, 1)),
       pc((100 * control.dropped) / Math.max(control.presented, 1)),
       String(control.frames),
-      `>= ${CONTROL_MIN_PERCENT} %: ${controlOk ? 'ok' : 'MISSED'}`,
+      `>= ${CONTROL_MIN_PERCENT} %: ${controlOk ? 'MET' : 'MISSED'}`,
     ]);
     const lates = (s: Summary) => s.lates.map(pc).join(', ');
     return [

@@ -1,53 +1,360 @@
 // Web start-up of the app beside two references built in the same run: a static page showing
-// the same covers and titles with no script (bench/static), the plain floor of the job, and a
-// page of the same toolkit showing one line (bench/floor). Times to the first album card shown
-// and to its cover painted, cold, CPU slowed 4x, at a phone's device scale; gzipped JavaScript;
-// bytes of a first visit as served.
+// the same covers and titles with no script, each card a link to its album, covers below the
+// window lazy (bench/static), and the floor of the toolkit, a page showing one line
+// (bench/floor), served compressed as the app is. Cold visits, CPU slowed 4x, at a phone's
+// device scale, with no network emulation and on slow 4G, all pages in turns.
+//
+// What a reader gets is timed, not only what they see: the first card shown and its cover
+// painted (the page's picture counts), the app's own first cover, and two taps. "Tap opens the
+// album": a reader taps the first card from the frame it shows, again every TAP_EVERY_MS, and
+// the figure is when a tap first starts opening the album's address (a link's click or the
+// app's own navigation). "App usable": when a tap is first handled by the app itself (its
+// navigation within the page). A link's click is noted and its navigation left out, so the page
+// stays for the next tap; any navigation that still starts is answered 204 No Content.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../scripts/browser/chromium';
 import { expoExport } from '../scripts/web/expoExport.mjs';
+import { precompress } from '../scripts/web/precompress.mjs';
 import { listFiles } from '../scripts/web/pwa.mjs';
+import { albums } from '../src/data/albums';
+import { albumSlugOf } from '../src/model/catalogueKeys';
 import { serveBench } from './serve';
 import { FLOOR_TEXT } from './floor/floorText';
 import { writeStaticHome } from './static/staticHome';
 import { median, verdict, type BenchTable } from './measure';
 import { builtWebApp, CPU_SLOWDOWN, VIEWPORT } from './web/webApp';
 
-const RUNS = 7;
-const GOAL_RATIO = 1.5;
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 // A mid-range phone's: covers are decoded at the size they are drawn.
 const DEVICE_SCALE = 2.625;
-// The app's first album card; until the home screen has cards, its title.
-// The page's own picture of the home screen counts: it is what the reader sees first.
-const CARD_SELECTOR = '[data-picture-testid="home-album-0"], [data-testid="home-album-0"]';
-const APP_TITLE = 'VANTORA Lyrics';
+const TAP_EVERY_MS = 50;
+const GOALS = {
+  paint: 1.5,
+  tap: 1.5,
+  usable: { none: 3, slow4g: 4 },
+};
+/** The first album card: the page's picture of it, or the app's own. */
+const PICTURE_CARD = '[data-picture-testid="home-album-0"]';
+const APP_CARD = '#root [data-testid="home-album-0"]';
+const FIRST_ALBUM_PATH = `/albums/${encodeURIComponent(albumSlugOf(albums[0]))}`;
 
 const floorRoot = join(dirname(fileURLToPath(import.meta.url)), 'floor');
 
-interface Marker {
-  selector: string | null;
-  text: string | null;
+type Network = 'none' | 'slow4g';
+interface Conditions {
+  offline: boolean;
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
 }
+const NETWORKS: Record<Network, { name: string; conditions: Conditions | null }> = {
+  none: { name: 'no network emulation', conditions: null },
+  // 150 ms, 1.6 Mbit/s down, 750 kbit/s up, as Lighthouse's slow 4G.
+  slow4g: {
+    name: 'slow 4G (150 ms, 1.6 Mbit/s)',
+    conditions: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    },
+  },
+};
+
+type Kind = 'app' | 'static' | 'floor';
 
 interface Visit {
-  /** The first frame after the marker is in the page. */
+  /** First paint of the first card (the picture's, the static page's, or the app's). */
   shownMs: number;
-  /** The first frame after the marker's image is decoded; the same as shown without one. */
+  /** Its cover painted. */
   paintedMs: number;
+  /** The app's own first cover painted (app only). */
+  appCoverMs: number | null;
+  /** A tap first started opening the first album (cards only). */
+  tapMs: number | null;
+  /** A tap first handled by the app itself (app only). */
+  usableMs: number | null;
   bytes: number;
 }
 
-interface PageFigures {
-  shownMs: number;
-  startupMs: number;
-  visitBytes: number;
-  jsGzipBytes: number;
-  swGzipBytes: number;
+// Installed before the page's own scripts: element timing marks on every element as it enters
+// the page, the first paints of the markers, and every navigation the page starts (the
+// Navigation API sees a link's and the app's alike). A string: tsx wraps inner functions of
+// compiled code in a helper the page does not have.
+const watcher = (floorText: string): string => `(() => {
+  const paintedAt = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.element) paintedAt.set(entry.element, entry.renderTime || entry.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    node.setAttribute('elementtiming', 'bench');
+    node.querySelectorAll('*').forEach((inner) => inner.setAttribute('elementtiming', 'bench'));
+  };
+  new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(mark);
+  }).observe(document, { childList: true, subtree: true });
+  const firstPaintIn = (marker) => {
+    let first = Infinity;
+    for (const [element, at] of paintedAt) if (marker.contains(element)) first = Math.min(first, at);
+    return first;
+  };
+  window.benchNavigations = [];
+  // A tap on a link of the page (not of the app under #root) is where a plain page would
+  // navigate: noted, and the navigation left out, so the visit goes on as it was (a
+  // navigation, even one answered 204, costs the page work the reader would not see).
+  document.addEventListener('click', (event) => {
+    const link = event.target.closest?.('a[href]');
+    if (!link || link.closest('#root')) return;
+    event.preventDefault();
+    window.benchNavigations.push({
+      at: performance.now(),
+      path: new URL(link.href).pathname,
+      sameDocument: false,
+    });
+  }, true);
+  if (window.navigation) {
+    navigation.addEventListener('navigate', (event) => {
+      window.benchNavigations.push({
+        at: performance.now(),
+        path: new URL(event.destination.url).pathname,
+        sameDocument: event.destination.sameDocument,
+      });
+    });
+  }
+  const figures = (window.benchFigures = {});
+  const afterFrame = (name) =>
+    requestAnimationFrame(() => setTimeout(() => { figures[name] ??= performance.now(); }, 0));
+  const look = () => {
+    const root = document.getElementById('root');
+    if (root?.textContent?.includes(${JSON.stringify(floorText)}) && figures.shownMs === undefined) {
+      figures.shownMs = -1;
+      afterFrame('floorMs');
+    }
+    const card = document.querySelector('${PICTURE_CARD}, ${APP_CARD}, [data-testid="home-album-0"]');
+    if (card && figures.shownMs === undefined && firstPaintIn(card) < Infinity) {
+      figures.shownMs = firstPaintIn(card);
+      const box = card.getBoundingClientRect();
+      figures.tapAt = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }
+    const cover = card?.querySelector('img');
+    if (cover && figures.paintedMs === undefined && paintedAt.has(cover)) {
+      figures.paintedMs = paintedAt.get(cover);
+    }
+    // Element timing misses this one at times (the card's image is put in place by the cover
+    // flight): the frame after it is decoded in the page, by paint timing or at the latest.
+    const appCover = document.querySelector('${APP_CARD} img');
+    if (appCover && figures.appCoverMs === undefined) {
+      if (paintedAt.has(appCover)) figures.appCoverMs = paintedAt.get(appCover);
+      else if (appCover.complete && appCover.naturalWidth > 0 && !figures.appCoverSeen) {
+        figures.appCoverSeen = true;
+        afterFrame('appCoverMs');
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+interface Figures {
+  shownMs?: number;
+  floorMs?: number;
+  paintedMs?: number;
+  appCoverMs?: number;
+  appCoverSeen?: boolean;
+  tapAt?: { x: number; y: number };
+}
+interface Navigation {
+  at: number;
+  path: string;
+  sameDocument: boolean;
+}
+
+const figuresOf = (page: Page) => page.evaluate('window.benchFigures') as Promise<Figures>;
+
+async function waitFor<T>(
+  what: string | (() => string),
+  read: () => Promise<T | undefined | null | false>,
+  timeoutMs = 60_000,
+): Promise<T> {
+  const end = performance.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (performance.now() > end)
+      throw new Error(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Answers the page's navigations to an album with 204 No Content: the page stays. */
+async function keepPageOnLinks(cdp: CDPSession): Promise<void> {
+  cdp.on('Fetch.requestPaused', (event: { requestId: string }) => {
+    cdp
+      .send('Fetch.fulfillRequest', { requestId: event.requestId, responseCode: 204 })
+      .catch(() => undefined);
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*/albums/*', resourceType: 'Document', requestStage: 'Request' }],
+  });
+}
+
+/**
+ * Taps (a mouse's press and release) at `at` every TAP_EVERY_MS, not waiting for the page,
+ * until the app has opened the first album itself, or `until` says so.
+ */
+async function tapUntil(cdp: CDPSession, at: { x: number; y: number }, done: () => boolean) {
+  const end = performance.now() + 60_000;
+  while (!done()) {
+    if (performance.now() > end) throw new Error('no tap opened the album within a minute');
+    for (const type of ['mousePressed', 'mouseReleased'] as const) {
+      cdp
+        .send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 })
+        .catch(() => undefined);
+    }
+    await new Promise((resolve) => setTimeout(resolve, TAP_EVERY_MS));
+  }
+}
+
+/** One cold visit: fresh context (its cache empty), no service worker, CPU slowed down. */
+async function visit(
+  browser: Browser,
+  url: string,
+  kind: Kind,
+  network: Network,
+  { tap }: { tap: boolean },
+): Promise<Visit> {
+  // A new context starts with an empty cache, as a first visit does; turning the cache off
+  // as well would fetch each file the page asks for twice.
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE,
+  });
+  try {
+    return await timedVisit(context, url, kind, network, tap);
+  } finally {
+    await context.close();
+  }
+}
+
+async function timedVisit(
+  context: BrowserContext,
+  url: string,
+  kind: Kind,
+  network: Network,
+  tap: boolean,
+): Promise<Visit> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const conditions = NETWORKS[network].conditions;
+  if (conditions) await cdp.send('Network.emulateNetworkConditions', conditions);
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+    bytes += event.encodedDataLength;
+  });
+  let openedInPage = false;
+  cdp.on('Page.navigatedWithinDocument', (event: { url: string }) => {
+    if (new URL(event.url).pathname === FIRST_ALBUM_PATH) openedInPage = true;
+  });
+  await cdp.send('Page.enable');
+  if (tap) await keepPageOnLinks(cdp);
+  await page.addInitScript(watcher(FLOOR_TEXT));
+  await page.goto(url, { waitUntil: 'commit' });
+  const result: Visit = {
+    shownMs: 0,
+    paintedMs: 0,
+    appCoverMs: null,
+    tapMs: null,
+    usableMs: null,
+    bytes: 0,
+  };
+  if (kind === 'floor') {
+    const figures = await waitFor('the floor text', async () => {
+      const f = await figuresOf(page);
+      return f.floorMs !== undefined && f;
+    });
+    result.shownMs = result.paintedMs = figures.floorMs ?? 0;
+  } else if (tap) {
+    const tapAt = await waitFor('the first card', async () => (await figuresOf(page)).tapAt);
+    // The static page never opens the album itself: its first tap is all there is to time.
+    const firstOpening = async () =>
+      ((await page.evaluate('window.benchNavigations')) as Navigation[]).find(
+        (navigation) => navigation.path === FIRST_ALBUM_PATH,
+      );
+    let linked = false;
+    await tapUntil(cdp, tapAt, () => {
+      if (kind === 'static') {
+        if (!linked) void firstOpening().then((found) => (linked ||= !!found));
+        return linked;
+      }
+      return openedInPage;
+    });
+    const navigations = (await waitFor('the navigations', () =>
+      page.evaluate('window.benchNavigations'),
+    )) as Navigation[];
+    const toAlbum = navigations.filter((navigation) => navigation.path === FIRST_ALBUM_PATH);
+    result.tapMs = toAlbum[0]?.at ?? null;
+    if (kind === 'app') result.usableMs = toAlbum.find((n) => n.sameDocument)?.at ?? null;
+  } else {
+    let lastSeen = '';
+    const figures = await waitFor(
+      () => `the covers (${kind}, seen ${lastSeen})`,
+      async () => {
+        const f = await figuresOf(page);
+        const done = f.paintedMs !== undefined && (kind !== 'app' || f.appCoverMs !== undefined);
+        if (!done) lastSeen = JSON.stringify(f);
+        return done && f;
+      },
+    );
+    result.shownMs = figures.shownMs ?? 0;
+    result.paintedMs = figures.paintedMs ?? 0;
+    result.appCoverMs = figures.appCoverMs ?? null;
+  }
+  await page.waitForLoadState('networkidle');
+  result.bytes = bytes;
+  return result;
+}
+
+/**
+ * A repeat visit: a first one installs the service worker and lets it fill its cache, then the
+ * same address is opened again in a new tab of the same context and timed, served by the worker.
+ */
+async function repeatVisit(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    // Ready once installed, and installing is filling the cache with the whole build.
+    await first.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+    await first.waitForLoadState('networkidle');
+    // Coming back later: a new tab, not a reload of a page still running the app.
+    await first.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watcher(FLOOR_TEXT));
+    await page.goto(url, { waitUntil: 'commit' });
+    const figures = await waitFor('the cover', async () => {
+      const f = await figuresOf(page);
+      return f.paintedMs !== undefined && f;
+    });
+    if (!(await page.evaluate('!!navigator.serviceWorker.controller'))) {
+      throw new Error('the repeat visit was not served by the service worker');
+    }
+    return figures.paintedMs ?? 0;
+  } finally {
+    await context.close();
+  }
 }
 
 /** Gzipped bytes of every .js file of a build, and of the service worker among them. */
@@ -62,140 +369,84 @@ async function gzippedJs(dir: string): Promise<{ all: number; sw: number }> {
   return { all, sw };
 }
 
-// Installed before the page's own scripts: notes when the marker (in the app's root, not in
-// <noscript>, whose text the body also holds) was first painted, and its image, as the
-// browser's element timing reports them: every element is marked for it as it enters the page,
-// before its first paint. A text marker (the floor page's) is timed to the frame after it
-// shows. Timing the paint from the page's own callbacks would count the wait behind any long
-// task queued after that frame. A string, because tsx wraps inner functions of compiled code in
-// a helper the page does not have.
-const watchForMarker = ({ selector, text }: Marker): string => `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const text = ${JSON.stringify(text)};
-  const paintedAt = new Map();
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.element) paintedAt.set(entry.element, entry.renderTime || entry.loadTime);
-    }
-  }).observe({ type: 'element', buffered: true });
-  const mark = (node) => {
-    if (node.nodeType !== 1) return;
-    node.setAttribute('elementtiming', 'bench');
-    node.querySelectorAll('*').forEach((inner) => inner.setAttribute('elementtiming', 'bench'));
-  };
-  // The first paint of anything inside the marker: its title's text, or its cover.
-  const firstPaintIn = (marker) => {
-    let first = Infinity;
-    for (const [element, at] of paintedAt) if (marker.contains(element)) first = Math.min(first, at);
-    return first;
-  };
-  new MutationObserver((records) => {
-    for (const record of records) record.addedNodes.forEach(mark);
-  }).observe(document, { childList: true, subtree: true });
-  const afterFrame = (name) =>
-    requestAnimationFrame(() => setTimeout(() => { window[name] = performance.now(); }, 0));
-  const found = () => selector
-    ? document.querySelector(selector)
-    : (document.getElementById('root') ?? document.body)?.textContent?.includes(text) ? document.body : null;
-  let shown = false;
-  const look = () => {
-    const marker = found();
-    if (!marker) return requestAnimationFrame(look);
-    if (!selector) {
-      afterFrame('markerShownMs');
-      return afterFrame('markerPaintedMs');
-    }
-    if (!shown && firstPaintIn(marker) < Infinity) {
-      shown = true;
-      window.markerShownMs = firstPaintIn(marker);
-    }
-    const image = marker.tagName === 'IMG' ? marker : marker.querySelector('img');
-    if (!image) return afterFrame('markerPaintedMs');
-    if (!shown || !paintedAt.has(image)) return requestAnimationFrame(look);
-    window.markerPaintedMs = paintedAt.get(image);
-  };
-  requestAnimationFrame(look);
-})();`;
-
-/**
- * Opens `url` in a new tab of `context`, CPU slowed down, and times the marker; `check` may
- * refuse the visit once the cover is painted.
- */
-async function timedVisit(
-  context: BrowserContext,
-  url: string,
-  marker: Marker,
-  check?: (page: Page) => Promise<void>,
-): Promise<Visit> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  let bytes = 0;
-  cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
-  await page.addInitScript(watchForMarker(marker));
-  await page.goto(url);
-  const painted = await page.waitForFunction(
-    () => (window as { markerPaintedMs?: number }).markerPaintedMs,
-    undefined,
-    { timeout: 60_000 },
-  );
-  await check?.(page);
-  const paintedMs = Number(await painted.jsonValue());
-  const shownMs = Number(await page.evaluate('window.markerShownMs ?? window.markerPaintedMs'));
-  await page.waitForLoadState('networkidle');
-  return { shownMs, paintedMs, bytes };
-}
-
-/** One cold visit: fresh context (its cache empty), no service worker, CPU slowed down. */
-async function visit(browser: Browser, url: string, marker: Marker): Promise<Visit> {
-  // A new context starts with an empty cache, as a first visit does; turning the cache off
-  // as well would fetch each cover twice, once for the page's picture and once for the app.
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: VIEWPORT,
-    deviceScaleFactor: DEVICE_SCALE,
-  });
-  try {
-    return await timedVisit(context, url, marker);
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * A repeat visit: a first one installs the service worker and lets it fill its cache, then the
- * same address is opened again in a new tab of the same context and timed, served by the worker.
- */
-async function repeatVisit(browser: Browser, url: string, marker: Marker): Promise<Visit> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
-  try {
-    const first = await context.newPage();
-    await first.goto(url);
-    // Ready once installed, and installing is filling the cache with the whole build.
-    await first.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
-    await first.waitForLoadState('networkidle');
-    // Coming back later: a new tab, not a reload of a page still running the app.
-    await first.close();
-    return await timedVisit(context, url, marker, async (page) => {
-      if (!(await page.evaluate('!!navigator.serviceWorker.controller'))) {
-        throw new Error('the repeat visit was not served by the service worker');
-      }
-    });
-  } finally {
-    await context.close();
-  }
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (value: number) => `${value.toFixed(2)}x`;
-const spread = (runs: Visit[]) => {
-  const painted = runs.map((run) => run.paintedMs);
-  return `${ms(Math.min(...painted))} to ${ms(Math.max(...painted))}`;
-};
+const load = () => loadavg()[0].toFixed(1);
 
-/** The web start-up table: the app and the floor page, measured in turns. */
+type Runs = Record<Kind, { paint: Visit[]; tap: Visit[] }>;
+
+function medianOf(visits: Visit[], pick: (visit: Visit) => number | null): number {
+  const values = visits.map(pick).filter((value): value is number => value !== null);
+  return values.length === 0 ? NaN : median(values);
+}
+
+function spreadOf(visits: Visit[], pick: (visit: Visit) => number | null): string {
+  const values = visits.map(pick).filter((value): value is number => value !== null);
+  return `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+}
+
+function networkTable(network: Network, runs: Runs, loads: string[]): BenchTable {
+  const { app, static: plain, floor } = runs;
+  const staticPaint = medianOf(plain.paint, (v) => v.paintedMs);
+  const row = (
+    figure: string,
+    appVisits: Visit[],
+    pick: (visit: Visit) => number | null,
+    goal: number | null,
+    staticVisits: Visit[] | null = plain.paint,
+    floorVisits: Visit[] | null = null,
+  ): string[] => {
+    const value = medianOf(appVisits, pick);
+    const ratio = value / staticPaint;
+    return [
+      figure,
+      `${ms(value)} (${spreadOf(appVisits, pick)})`,
+      staticVisits ? ms(medianOf(staticVisits, pick)) : '',
+      floorVisits ? ms(medianOf(floorVisits, (v) => v.paintedMs)) : '',
+      times(ratio),
+      goal === null ? '' : `<= ${goal}x`,
+      goal === null ? '' : verdict(ratio <= goal),
+    ];
+  };
+  return {
+    title: `Web start-up, ${NETWORKS[network].name}, cold, CPU ${CPU_SLOWDOWN}x slower, device scale ${DEVICE_SCALE}, median of ${RUNS} visits`,
+    columns: ['figure', 'app (spread)', 'static', 'floor', 'app / static paint', 'goal', ''],
+    rows: [
+      row('first card shown', app.paint, (v) => v.shownMs, null, plain.paint, floor.paint),
+      row('first card, cover painted', app.paint, (v) => v.paintedMs, GOALS.paint),
+      row(
+        "the app's own first cover painted",
+        app.paint,
+        (v) => v.appCoverMs,
+        GOALS.usable[network],
+        null,
+      ),
+      row('a tap opens the first album', app.tap, (v) => v.tapMs, GOALS.tap, plain.tap),
+      row(
+        'app usable (its own tap handler)',
+        app.tap,
+        (v) => v.usableMs,
+        GOALS.usable[network],
+        null,
+      ),
+      [
+        'first visit downloads',
+        kb(medianOf(app.paint, (v) => v.bytes)),
+        kb(medianOf(plain.paint, (v) => v.bytes)),
+        kb(medianOf(floor.paint, (v) => v.bytes)),
+        times(medianOf(app.paint, (v) => v.bytes) / medianOf(plain.paint, (v) => v.bytes)),
+        '',
+        '',
+      ],
+    ],
+    notes: [
+      `Every ratio is to the static page's first cover painted (${ms(staticPaint)}). Machine load (1 min average) at each round: ${loads.join(', ')}.`,
+    ],
+  };
+}
+
+/** The web start-up tables: the app, the static page and the floor page, measured in turns. */
 export async function webStartup(): Promise<BenchTable[]> {
   const work = await mkdtemp(join(tmpdir(), 'vantora-web-bench-'));
   const floorDir = join(work, 'floor');
@@ -205,17 +456,12 @@ export async function webStartup(): Promise<BenchTable[]> {
   try {
     const appDir = await builtWebApp();
     await expoExport({ projectRoot: floorRoot, outDir: floorDir, quiet: true });
+    await precompress(floorDir);
     await writeStaticHome(staticDir);
-    const bundles = (await listFiles(join(appDir, '_expo'))).filter((f) => f.endsWith('.js'));
-    let bundleText = '';
-    for (const file of bundles) bundleText += await readFile(join(appDir, '_expo', file), 'utf8');
-    const appMarker: Marker = bundleText.includes('home-album-')
-      ? { selector: CARD_SELECTOR, text: null }
-      : { selector: null, text: APP_TITLE };
-    const pages = [
-      { dir: appDir, marker: appMarker },
-      { dir: staticDir, marker: { selector: CARD_SELECTOR, text: null } },
-      { dir: floorDir, marker: { selector: null, text: FLOOR_TEXT } },
+    const pages: { kind: Kind; dir: string }[] = [
+      { kind: 'app', dir: appDir },
+      { kind: 'static', dir: staticDir },
+      { kind: 'floor', dir: floorDir },
     ];
     const urls: string[] = [];
     for (const { dir } of pages) {
@@ -225,97 +471,65 @@ export async function webStartup(): Promise<BenchTable[]> {
     }
     browser = await launchBrowser();
     // One untimed visit each, so the first timed one does not pay for the browser's start.
-    for (const [k, { marker }] of pages.entries()) await visit(browser, urls[k], marker);
-    const visits: Visit[][] = pages.map(() => []);
-    const repeats: Visit[] = [];
-    // Repeat visits in the same turns, so a change in the machine's load moves both alike.
+    for (const [k, { kind }] of pages.entries()) {
+      await visit(browser, urls[k], kind, 'none', { tap: false });
+    }
+    const runs = {} as Record<Network, Runs>;
+    const loads: Record<Network, string[]> = { none: [], slow4g: [] };
+    for (const network of Object.keys(NETWORKS) as Network[]) {
+      runs[network] = {
+        app: { paint: [], tap: [] },
+        static: { paint: [], tap: [] },
+        floor: { paint: [], tap: [] },
+      };
+    }
+    const repeats: number[] = [];
+    // Every page and network in the same turns, so a change in the machine's load moves all alike.
     for (let run = 0; run < RUNS; run++) {
-      for (const [k, { marker }] of pages.entries()) {
-        visits[k].push(await visit(browser, urls[k], marker));
+      for (const network of Object.keys(NETWORKS) as Network[]) {
+        loads[network].push(load());
+        for (const [k, { kind }] of pages.entries()) {
+          const into = runs[network][kind];
+          into.paint.push(await visit(browser, urls[k], kind, network, { tap: false }));
+          if (kind !== 'floor')
+            into.tap.push(await visit(browser, urls[k], kind, network, { tap: true }));
+        }
       }
-      repeats.push(await repeatVisit(browser, urls[0], appMarker));
+      repeats.push(await repeatVisit(browser, urls[0]));
     }
-    const repeatMs = median(repeats.map((v) => v.paintedMs));
-    const figures: PageFigures[] = [];
-    for (const [k, { dir }] of pages.entries()) {
-      const js = await gzippedJs(dir);
-      figures.push({
-        shownMs: median(visits[k].map((v) => v.shownMs)),
-        startupMs: median(visits[k].map((v) => v.paintedMs)),
-        visitBytes: median(visits[k].map((v) => v.bytes)),
-        jsGzipBytes: js.all,
-        swGzipBytes: js.sw,
-      });
-    }
-    const [app, plain, floor] = figures;
-    const paintedRatio = app.startupMs / plain.startupMs;
+    const firstPaint = medianOf(runs.none.app.paint, (v) => v.paintedMs);
+    const repeatMs = median(repeats);
+    const appJs = await gzippedJs(appDir);
+    const staticJs = await gzippedJs(staticDir);
+    const floorJs = await gzippedJs(floorDir);
     const precached = (await listFiles(appDir)).filter(
       (file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file),
     );
     let precachedBytes = 0;
     for (const file of precached) precachedBytes += (await readFile(join(appDir, file))).length;
     return [
+      networkTable('none', runs.none, loads.none),
+      networkTable('slow4g', runs.slow4g, loads.slow4g),
       {
-        title: `Web start-up, cold, CPU ${CPU_SLOWDOWN}x slower, device scale ${DEVICE_SCALE}, median of ${RUNS} visits`,
-        columns: ['figure', 'app', 'static', 'floor', 'app / static', 'goal', ''],
+        title: 'Web start-up, the rest',
+        columns: ['figure', 'app', 'static', 'floor', 'goal', ''],
         rows: [
-          [
-            'first card shown',
-            ms(app.shownMs),
-            ms(plain.shownMs),
-            ms(floor.shownMs),
-            times(app.shownMs / plain.shownMs),
-            '',
-            '',
-          ],
-          [
-            'first card, cover painted',
-            ms(app.startupMs),
-            ms(plain.startupMs),
-            '',
-            times(paintedRatio),
-            `<= ${GOAL_RATIO}x`,
-            verdict(paintedRatio <= GOAL_RATIO),
-          ],
           [
             'repeat visit, service worker: cover painted',
             ms(repeatMs),
             '',
             '',
-            '',
-            `<= first visit (${ms(app.startupMs)})`,
-            verdict(repeatMs <= app.startupMs),
+            `<= first visit (${ms(firstPaint)})`,
+            verdict(repeatMs <= firstPaint),
           ],
-          [
-            'JavaScript, gzip -9',
-            kb(app.jsGzipBytes),
-            kb(plain.jsGzipBytes),
-            kb(floor.jsGzipBytes),
-            '',
-            '',
-            '',
-          ],
-          [
-            'first visit downloads',
-            kb(app.visitBytes),
-            kb(plain.visitBytes),
-            kb(floor.visitBytes),
-            times(app.visitBytes / plain.visitBytes),
-            '',
-            '',
-          ],
+          ['JavaScript, gzip -9', kb(appJs.all), kb(staticJs.all), kb(floorJs.all), '', ''],
         ],
         notes: [
-          `Spread of the timed visits: app ${spread(visits[0])}, static ${spread(visits[1])}, floor ${spread(visits[2])}; app's repeat visits ${spread(repeats)}.`,
-          "Repeat visit: once the first visit's service worker is installed (its cache filled) and its tab closed, a new tab of the same context opens the address, served by the worker.",
-          `Static: the same 22 covers (at the size the app's picture of home draws them) and titles in plain HTML and CSS, no script. Floor: one line of text ` +
-            `("${FLOOR_TEXT}") on the same toolkit as the app, no cover.`,
-          `App marker: ${appMarker.selector ?? `the text "${appMarker.text}"`}. Times from navigation start to ` +
-            "the first frame after the card is in the page, and to its cover's paint (element timing); service worker blocked.",
-          `The app's JavaScript includes its service worker, ${kb(app.swGzipBytes)} gzipped. ` +
-            'Downloads are bytes received as served: Brotli where the build has a copy.',
-          `Once installed, the service worker also fetches the rest of the build for offline use: ` +
-            `${precached.length} files, ${kb(precachedBytes)} in all.`,
+          `"A tap opens the first album": a reader taps the first card from the frame it is painted, every ${TAP_EVERY_MS} ms, until it opens; the time is the first click on a link to ${FIRST_ALBUM_PATH} or navigation there by the app. ` +
+            '"App usable": the first tap the app handles itself (a navigation within the page). A click on a link of the page (not of the app) is timed and its navigation left out, so the page stays and the taps go on.',
+          `Static: the same 22 covers (at the size the app's picture of home draws them) and titles in plain HTML and CSS, cards that are links, covers below the window lazy, no script. Floor: one line of text ("${FLOOR_TEXT}") on the same toolkit as the app, no cover, served compressed.`,
+          'Times from navigation start, by element timing and the Navigation API in the page; service worker blocked. Downloads are bytes received as served: Brotli where the build has a copy.',
+          `The app's JavaScript includes its service worker, ${kb(appJs.sw)} gzipped. Once installed, the worker also fetches the rest of the build for offline use: ${precached.length} files, ${kb(precachedBytes)} in all.`,
         ],
       },
     ];

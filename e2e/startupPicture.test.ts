@@ -63,57 +63,84 @@ test('the app takes the picture away once its own home shows, and another addres
   });
 });
 
-// Where the first card sits, in the picture (scripts refused) or in the app.
-const firstCardTop = (page: Page, selector: string) =>
-  page.evaluate(
-    `Math.round(document.querySelector('${selector}').getBoundingClientRect().top)`,
-  ) as Promise<number>;
+// Where the first card and the header title sit, in the picture (scripts refused) or in the app.
+const layoutOf = (page: Page, scope: string, testId: string) =>
+  page.evaluate(`(() => {
+    const scope = [...document.querySelectorAll('${scope}')].find(
+      (element) => getComputedStyle(element).display !== 'none',
+    );
+    const card = scope.querySelector('[${testId}="home-album-0"]');
+    // The innermost element holding the whole title.
+    const title = [...scope.querySelectorAll('*')]
+      .filter((element) => element.textContent === 'VANTORA Lyrics')
+      .at(-1);
+    const box = (element) => {
+      const rect = element.getBoundingClientRect();
+      return [rect.left, rect.top, rect.width, rect.height].map(Math.round).join(' ');
+    };
+    return { card: box(card), title: box(title) };
+  })()`) as Promise<{ card: string; title: string }>;
 
-test('on a phone of another height the picture puts the first card where the app does', async () => {
-  const viewport = { width: 390, height: 700 };
-  let pictured = 0;
-  await withSession({ viewport, ...NO_SCRIPT }, async ({ page, open }) => {
-    await page.route('**/*.js', (route) => route.abort());
-    await open();
-    pictured = await firstCardTop(page, `${PICTURE} [data-picture-testid="home-album-0"]`);
-  });
-  await withSession({ viewport }, async ({ page, open }) => {
-    await open();
-    await waitForHome(page);
-    assert.equal(await firstCardTop(page, '#root [data-testid="home-album-0"]'), pictured);
-  });
-});
-
-test('a wide window shows no picture: the app lays out a reading column there', async () => {
-  await withSession(
-    { viewport: { width: 1280, height: 800 }, ...NO_SCRIPT },
-    async ({ page, open }) => {
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 375, height: 700 },
+  { width: 599, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} the picture puts the first card and the title where the app does`, async () => {
+    let pictured = { card: '', title: '' };
+    await withSession({ viewport, ...NO_SCRIPT }, async ({ page, open }) => {
       await page.route('**/*.js', (route) => route.abort());
       await open();
-      assert.equal(await page.locator(PICTURE).isVisible(), false);
-    },
-  );
-});
+      await page.waitForFunction(`document.fonts.status === 'loaded'`);
+      pictured = await layoutOf(page, `${PICTURE} > div`, 'data-picture-testid');
+    });
+    await withSession({ viewport }, async ({ page, open }) => {
+      await open();
+      await waitForHome(page);
+      await page.waitForFunction(`!document.querySelector('${PICTURE}')`);
+      assert.deepEqual(await layoutOf(page, '#root', 'data-testid'), pictured);
+    });
+  });
+}
 
-test('the covers on screen are fetched first, from copies sized for the screen; the rest waits until they are drawn', async () => {
+test('the script and the covers on screen are fetched first; the song texts once the script is in; the covers below only on a scroll', async () => {
   await withSession({}, async ({ page, open }) => {
     await open();
     await waitForHome(page);
     const seen = (await page.evaluate(`(() => {
       const entries = performance.getEntriesByType('resource');
       const named = (test) => entries.filter((entry) => test(new URL(entry.name).pathname));
-      const covers = named((path) => /-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path));
+      const small = (path) => /-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path);
+      const script = named((path) => path.endsWith('.js'))[0];
       return {
-        covers: covers.length,
-        coversDone: Math.max(...covers.map((entry) => entry.responseEnd)),
-        later: named((path) => path.endsWith('.js') || path.endsWith('.txt') ||
-          (/cover_art/.test(path) && !/-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path)))
-          .map((entry) => entry.startTime),
+        onScreen: named(small).length,
+        firstCoverStart: Math.min(...named(small).map((entry) => entry.startTime)),
+        scriptStart: script.startTime,
+        scriptEnd: script.responseEnd,
+        songs: named((path) => path.endsWith('.txt')).map((entry) => entry.startTime),
       };
-    })()`)) as { covers: number; coversDone: number; later: number[] };
-    assert.ok(seen.covers >= 5, `only ${seen.covers} smaller covers were fetched`);
-    assert.ok(seen.later.length > 0, 'neither the script nor the song texts were fetched');
-    const early = seen.later.filter((at) => at < seen.coversDone);
-    assert.deepEqual(early, [], 'fetched before the covers on screen had arrived');
+    })()`)) as {
+      onScreen: number;
+      firstCoverStart: number;
+      scriptStart: number;
+      scriptEnd: number;
+      songs: number[];
+    };
+    // Seven cards fit this window, nine the narrowest phone's; the rest are never asked for
+    // without a scroll.
+    assert.ok(
+      seen.onScreen >= 7 && seen.onScreen <= 9,
+      `${seen.onScreen} smaller covers were fetched`,
+    );
+    assert.ok(
+      seen.scriptStart <= seen.firstCoverStart + 50,
+      `the script was asked for at ${seen.scriptStart} ms, the covers at ${seen.firstCoverStart} ms`,
+    );
+    assert.ok(seen.songs.length > 0, 'the song texts were not fetched');
+    assert.ok(
+      seen.songs.every((at) => at >= seen.scriptEnd),
+      'the song texts shared the line with the script',
+    );
   });
 });

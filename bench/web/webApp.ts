@@ -20,9 +20,12 @@ let build: Promise<string> | undefined;
 
 /**
  * The folder of the app's web build, made on the first call and shared by every figure of the
- * run; removed when the process exits.
+ * run; removed when the process exits. BENCH_WEB_DIR names a build made before, used as it is
+ * (to time two builds against each other).
  */
 export function builtWebApp(): Promise<string> {
+  const given = process.env.BENCH_WEB_DIR;
+  if (given) return Promise.resolve(given);
   build ??= (async () => {
     const work = await mkdtemp(join(tmpdir(), 'vantora-web-app-'));
     process.once('exit', () => rmSync(work, { recursive: true, force: true }));

@@ -1,5 +1,5 @@
 import { decode, encode } from 'jpeg-js';
-import { shrinkJpeg } from '../web/shrinkJpeg';
+import { jpegWidth, shrinkJpeg } from '../web/shrinkJpeg';
 
 /** A square JPEG, left half `left` and right half `right`. */
 function halves(size: number, left: number[], right: number[]): Uint8Array {
@@ -47,5 +47,17 @@ describe('shrinkJpeg', () => {
     const data = new Uint8Array(8 * 4 * 4).fill(128);
     const wide = encode({ data, width: 8, height: 4 }, 90).data;
     expect(() => shrinkJpeg(wide, 2)).toThrow(/not square/);
+  });
+});
+
+describe('jpegWidth', () => {
+  it.each([17, 96, 480])('reads a %i pixel wide JPEG from its frame header', (size) => {
+    expect(jpegWidth(halves(size, [0, 0, 0], [255, 255, 255]))).toBe(size);
+  });
+
+  it('refuses a file without a frame', () => {
+    expect(() =>
+      jpegWidth(new Uint8Array([0xff, 0xd8, 0xff, 0xd9, 0, 0, 0, 0, 0, 0, 0])),
+    ).toThrow();
   });
 });

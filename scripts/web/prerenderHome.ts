@@ -3,19 +3,30 @@
 // headless Chromium, light and dark, copies what the home screen drew (its elements and the
 // style rules they use) into index.html, and the app takes the picture away once it has drawn
 // its own home (src/shell/startupPicture). Without a browser the build goes on without the picture.
+import console from 'node:console';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { albums } from '../../src/data/albums';
+import { albumSlugOf } from '../../src/model/catalogueKeys';
+import { pathOf } from '../../src/shell/navigation/addresses';
 import { launchBrowser } from '../browser/chromium';
-import { shrinkJpeg } from './shrinkJpeg';
+import { widthRules, type WidthRules } from './pictureWidths';
+import { jpegWidth, shrinkJpeg } from './shrinkJpeg';
 import { startStaticServer } from './staticServer.mjs';
 
 /** The element that holds the picture; the app removes it. */
 export const PICTURE_ID = 'startup-picture';
 /** A phone's window: the picture is exact there and close at other phone sizes. */
 const WINDOW = { width: 412, height: 915 };
-/** Material 3's compact width ends here; wider windows get no picture. */
+/** Material 3's compact width ends here; wider windows get the reading column. */
 const COMPACT_WIDTH = 600;
+// Narrower phones, down to the narrowest in use: copies there are compared with the one taken
+// (scripts/web/pictureWidths.ts), the last as a check; and a wide window.
+const NARROW_WIDTHS = [320, 360, 375];
+const WIDE_WINDOW = { width: 1280, height: WINDOW.height };
+// More cards fit the narrowest phone's window: their covers count as on screen.
+const ON_SCREEN_SHARE = WINDOW.width / NARROW_WIDTHS[0];
 // The home header is a quarter of the window's height; the picture says so in CSS, so it
 // matches phones of any height.
 const HEADER_PX = `${WINDOW.height * 0.25}px`;
@@ -31,27 +42,60 @@ const HOME_DRAWN = `(() => {
   return !!cover && cover.complete && cover.naturalWidth > 0 && document.fonts.status === 'loaded';
 })()`;
 
-// The picture is only looked at: no ids, test ids or tab stops of the live app are copied.
-// Covers on screen come first on the network; those below are asked for once these are drawn
-// (a lazy image near the window loads at once, and would share the bandwidth).
+// Where each pictured control leads: a tap, a click or a key on the picture goes there before
+// the app runs, as a plain page's link would.
+const LINKS: Record<string, string> = {
+  'home-search-button': pathOf({ name: 'SearchView' }),
+  ...Object.fromEntries(
+    albums.map((album, index) => [
+      `home-album-${index}`,
+      pathOf({ name: 'AlbumPage', params: { album: albumSlugOf(album) } }),
+    ]),
+  ),
+};
+
+// No ids, test ids or live regions of the app are copied; the pictured cards and the search
+// button become links to their addresses, and any other control is left out of the tab order.
+// Covers on screen come first on the network; those below are asked for only when the reader
+// scrolls the picture (a lazy image near the window loads at once, and would share the
+// bandwidth with the script and the song texts).
 const COPY = `(() => {
+  const links = ${JSON.stringify(LINKS)};
   for (const image of document.querySelectorAll('#root img')) {
     const box = image.getBoundingClientRect();
-    if (box.top < innerHeight) {
+    image.setAttribute('data-shrink-to', String(Math.ceil(box.width * ${DENSEST_SCREEN})));
+    if (box.top < innerHeight * ${ON_SCREEN_SHARE}) {
       image.setAttribute('fetchpriority', 'high');
-      image.setAttribute('data-shrink-to', String(Math.ceil(box.width * ${DENSEST_SCREEN})));
     } else {
       image.setAttribute('data-src', image.getAttribute('src'));
       image.removeAttribute('src');
     }
   }
   const root = document.getElementById('root').cloneNode(true);
+  for (const element of [...root.querySelectorAll('[data-testid]')]) {
+    const href = links[element.getAttribute('data-testid')];
+    if (!href) continue;
+    let link = element;
+    if (element.tagName !== 'A') {
+      link = document.createElement('a');
+      for (const { name, value } of element.attributes) link.setAttribute(name, value);
+      link.append(...element.childNodes);
+      element.replaceWith(link);
+    }
+    for (const name of ['role', 'type', 'tabindex', 'aria-disabled']) link.removeAttribute(name);
+    link.setAttribute('href', href);
+  }
   for (const element of root.querySelectorAll('*')) {
     const testId = element.getAttribute('data-testid');
     if (testId) element.setAttribute('data-picture-testid', testId);
-    for (const name of ['id', 'data-testid', 'tabindex', 'aria-live', 'aria-label', 'aria-labelledby']) {
+    for (const name of ['id', 'data-testid', 'aria-live', 'aria-labelledby']) {
       element.removeAttribute(name);
     }
+    if (element.tagName === 'A') continue;
+    element.removeAttribute('aria-label');
+    element.removeAttribute('tabindex');
+    if (element.getAttribute('role') === 'button') element.removeAttribute('role');
+    if (element.tagName === 'BUTTON') element.setAttribute('tabindex', '-1');
   }
   const rules = [];
   for (const sheet of document.styleSheets) {
@@ -67,10 +111,15 @@ interface Copy {
   rules: string[];
 }
 
-async function copyHome(browser: Browser, url: string, scheme: 'light' | 'dark'): Promise<Copy> {
+export async function copyHome(
+  browser: Browser,
+  url: string,
+  scheme: 'light' | 'dark',
+  viewport: { width: number; height: number } = WINDOW,
+): Promise<Copy> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
-    viewport: WINDOW,
+    viewport,
     colorScheme: scheme,
   });
   try {
@@ -86,21 +135,28 @@ async function copyHome(browser: Browser, url: string, scheme: 'light' | 'dark')
 }
 
 /**
- * Points the picture's covers on screen at smaller copies, written beside the build's own
- * covers; the app keeps drawing the originals.
+ * Points the picture's covers at smaller copies, written beside the build's own covers, and
+ * offers the build's own cover beside each (`srcset`) for screens that draw it larger: a wide
+ * window's reading column, a dense screen. With `wideCoverPx`, a wide window draws covers that
+ * many CSS pixels wide.
  */
-async function shrinkCovers(outDir: string, copies: Copy[]): Promise<void> {
-  const made = new Map<string, Promise<string>>();
-  const shrunk = (src: string, size: number): Promise<string> => {
+async function shrinkCovers(
+  outDir: string,
+  copies: Copy[],
+  wideCoverPx: number | null,
+): Promise<void> {
+  const made = new Map<string, Promise<{ name: string; full: number }>>();
+  const shrunk = (src: string, size: number) => {
     const key = `${src} ${size}`;
     let done = made.get(key);
     if (!done) {
       // The source name ends in its content hash; the copy keeps it after its size.
       const name = src.replace(/\.([0-9a-f]{32})\.jpg$/, `-${size}.$1.jpg`);
       if (name === src) throw new Error(`a cover's name has no content hash: ${src}`);
-      done = readFile(join(outDir, src))
-        .then((jpeg) => writeFile(join(outDir, name), shrinkJpeg(jpeg, size)))
-        .then(() => name);
+      done = readFile(join(outDir, src)).then(async (jpeg) => {
+        await writeFile(join(outDir, name), shrinkJpeg(jpeg, size));
+        return { name, full: jpegWidth(jpeg) };
+      });
       made.set(key, done);
     }
     return done;
@@ -109,11 +165,19 @@ async function shrinkCovers(outDir: string, copies: Copy[]): Promise<void> {
     const tags = copy.markup.match(/<img [^>]*>/g) ?? [];
     for (const tag of tags) {
       const size = /data-shrink-to="(\d+)"/.exec(tag)?.[1];
-      const src = /src="([^"]+)"/.exec(tag)?.[1];
+      const found = / (data-)?src="([^"]+)"/.exec(tag);
       if (!size) continue;
-      if (!src) throw new Error(`a pictured cover has no address: ${tag}`);
-      const smaller = await shrunk(src, Number(size));
-      const changed = tag.replace(` data-shrink-to="${size}"`, '').replace(src, smaller);
+      if (!found) throw new Error(`a pictured cover has no address: ${tag}`);
+      const [, lazy = '', src] = found;
+      const { name, full } = await shrunk(src, Number(size));
+      const drawn = Number(size) / DENSEST_SCREEN;
+      const sizes = wideCoverPx
+        ? `(min-width: ${COMPACT_WIDTH}px) ${wideCoverPx}px, ${drawn}px`
+        : `${drawn}px`;
+      const set = Number(size) < full ? ` ${lazy}srcset="${name} ${size}w, ${src} ${full}w"` : '';
+      const changed = tag
+        .replace(` data-shrink-to="${size}"`, '')
+        .replace(` ${lazy}src="${src}"`, ` ${lazy}src="${name}"${set} sizes="${sizes}"`);
       copy.markup = copy.markup.replace(tag, changed);
     }
   }
@@ -124,24 +188,49 @@ const toViewport = (markup: string): string =>
     .replaceAll(`height: ${HEADER_PX}`, 'height: 25vh')
     .replaceAll(`padding-top: ${HEADER_PX}`, 'padding-top: 25vh');
 
-function pictureHtml(light: Copy, dark: Copy): { head: string; body: string } {
+// The picture takes input until the app's home is in the page (src/shell/startupPicture hands
+// it over then); while it does, it is the page: its links, its scrolling, its tab order.
+function pictureHtml(
+  light: Copy,
+  dark: Copy,
+  script: string,
+  widths: WidthRules,
+): { head: string; body: string } {
   const rules = [...new Set([...light.rules, ...dark.rules])].join('\n');
-  const head = `    <style id="${PICTURE_ID}-style">
-      #${PICTURE_ID} { position: fixed; inset: 0; z-index: 1; display: flex; pointer-events: none; }
-      #${PICTURE_ID} > div { display: flex; flex: 1; }
-      @media (prefers-color-scheme: dark) { #${PICTURE_ID} > .light { display: none; } }
-      @media not (prefers-color-scheme: dark) { #${PICTURE_ID} > .dark { display: none; } }
-      html[data-deep-link] #${PICTURE_ID} { display: none; }
-      /* Taken in a phone's window: past the compact width the app lays out a reading column. */
-      @media (min-width: ${COMPACT_WIDTH}px) { #${PICTURE_ID} { display: none; } }
-${rules}
-    </style>
-    <script>
+  const wide = widths.wideProblem
+    ? `/* The reading column of wide windows could not be pictured: ${widths.wideProblem}. */
+      @media (min-width: ${COMPACT_WIDTH}px) { #${PICTURE_ID} { display: none; } }`
+    : '';
+  const head = `    <script>
+      // The script is fetched from the start, beside the covers on screen; the starter below
+      // runs it once they are drawn.
+      (function () {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = ${JSON.stringify(script)};
+        window.${SCRIPT_FETCHED} = new Promise(function (done) {
+          link.onload = link.onerror = done;
+        });
+        document.head.appendChild(link);
+      })();
       // Only the home screen is pictured; any other address waits for the app.
       if (location.pathname !== '/') document.documentElement.setAttribute('data-deep-link', '');
     </script>
+    <style id="${PICTURE_ID}-style">
+      #${PICTURE_ID} { position: fixed; inset: 0; z-index: 1; display: flex; }
+      #${PICTURE_ID}[inert] { pointer-events: none; }
+      #${PICTURE_ID} > div { display: flex; flex: 1; }
+      #${PICTURE_ID} a { color: inherit; }
+      @media (prefers-color-scheme: dark) { #${PICTURE_ID} > .light { display: none; } }
+      @media not (prefers-color-scheme: dark) { #${PICTURE_ID} > .dark { display: none; } }
+      html[data-deep-link] #${PICTURE_ID} { display: none; }
+      ${wide}
+${rules}
+${widths.css}
+    </style>
 `;
-  const body = `    <div id="${PICTURE_ID}" aria-hidden="true" inert>
+  const body = `    <div id="${PICTURE_ID}">
       <div class="light">${toViewport(light.markup)}</div>
       <div class="dark">${toViewport(dark.markup)}</div>
     </div>
@@ -149,22 +238,41 @@ ${rules}
   return { head, body };
 }
 
+/** Set by the page's head: resolves once the script is fetched (or failed to be). */
+const SCRIPT_FETCHED = 'startupScriptFetched';
+
 // The app's start-up holds the main thread for a long while, and a cover that arrives then is
-// painted only after it; on a slow network its script and song texts would also share the
-// bandwidth with the covers. So the picture's covers on screen are fetched first, and once
-// they are decoded and drawn (or after a second at most) the rest is asked for: the covers
-// below, the song texts, and the script, which runs as soon as it arrives.
-const starter = (script: string, later: string): string => `    <script>
+// painted only after it. So the script, fetched from the start, runs once the covers on
+// screen are decoded and drawn (or after a second at most). On a slow network everything
+// shares the bandwidth, so the rest comes one after the other, in the order it is needed:
+// the song texts once the script is in (they arrive while it runs, and the app waits for
+// them), then the faces the picture does not use (the app does not wait for those). The
+// covers below the window wait for the reader to scroll the picture.
+const starter = (script: string, songs: string, faces: string): string => `    <script>
       (function () {
-        var start = function () {
-          [].forEach.call(document.querySelectorAll('#${PICTURE_ID} img[data-src]'), function (image) {
+        var add = function (html) {
+          var box = document.createElement('div');
+          box.innerHTML = html;
+          return Promise.all([].slice.call(box.children).map(function (link) {
+            return new Promise(function (done) {
+              link.onload = link.onerror = done;
+              document.head.appendChild(link);
+            });
+          }));
+        };
+        var fetched = window.${SCRIPT_FETCHED};
+        fetched.then(function () {
+          return add(${JSON.stringify(songs)});
+        }).then(function () {
+          add(${JSON.stringify(faces)});
+        });
+        var picture = document.getElementById('${PICTURE_ID}');
+        picture.addEventListener('scroll', function () {
+          [].forEach.call(picture.querySelectorAll('img[data-src]'), function (image) {
+            if (image.hasAttribute('data-srcset')) image.srcset = image.getAttribute('data-srcset');
             image.src = image.getAttribute('data-src');
           });
-          document.head.insertAdjacentHTML('beforeend', ${JSON.stringify(later)});
-          var script = document.createElement('script');
-          script.src = ${JSON.stringify(script)};
-          document.head.appendChild(script);
-        };
+        }, { capture: true, once: true });
         var shown = [].slice.call(document.querySelectorAll('#${PICTURE_ID} img[src]')).filter(function (image) {
           var box = image.getBoundingClientRect();
           return box.height > 0 && box.top < innerHeight;
@@ -173,8 +281,14 @@ const starter = (script: string, later: string): string => `    <script>
           return image.decode().catch(function () {});
         });
         var late = new Promise(function (done) { setTimeout(done, 1000); });
-        Promise.race([Promise.all(decoded), late]).then(function () {
-          requestAnimationFrame(function () { setTimeout(start, 0); });
+        Promise.all([Promise.race([Promise.all(decoded), late]), fetched]).then(function () {
+          requestAnimationFrame(function () {
+            setTimeout(function () {
+              var script = document.createElement('script');
+              script.src = ${JSON.stringify(script)};
+              document.head.appendChild(script);
+            }, 0);
+          });
         });
       })();
     </script>
@@ -182,15 +296,13 @@ const starter = (script: string, later: string): string => `    <script>
 
 const PRELOAD = /<link rel="preload"[^>]*\/>\n?/g;
 
-// What the picture draws with comes first. The faces it uses stay in the head; the faces it
-// does not use are left to the app; the rest (the song texts) is asked for by the starter.
-// A face is used when the picture's elements or rules ask for its weight (and its italic, if
-// it is one).
-function prioritised(link: string, light: Copy, later: string[]): string {
+// What the picture draws with comes first: the faces it uses stay in the head. The song texts
+// and the other faces are asked for by the starter; the app would otherwise ask for those
+// faces only after its script has run.
+function prioritised(link: string, light: Copy, songs: string[], fonts: string[]): string {
+  const low = link.trim().replace('<link rel="preload"', '<link rel="preload" fetchpriority="low"');
   if (!/as="font"/.test(link)) {
-    later.push(
-      link.trim().replace('<link rel="preload"', '<link rel="preload" fetchpriority="low"'),
-    );
+    songs.push(low);
     return '';
   }
   const href = /href="([^"]+)"/.exec(link)?.[1] ?? '';
@@ -202,6 +314,7 @@ function prioritised(link: string, light: Copy, later: string[]): string {
     weight !== undefined &&
     asks(`font-weight: ${weight}`) &&
     (!face?.includes('font-style: italic') || asks('font-style: italic'));
+  if (!used) fonts.push(low);
   return used ? link : '';
 }
 
@@ -222,24 +335,50 @@ export async function prerenderHome(outDir: string): Promise<string | null> {
   try {
     const light = await copyHome(browser, server.url, 'light');
     const dark = await copyHome(browser, server.url, 'dark');
-    await shrinkCovers(outDir, [light, dark]);
+    const narrow = [];
+    for (const width of NARROW_WIDTHS) {
+      const { markup } = await copyHome(browser, server.url, 'light', { ...WINDOW, width });
+      narrow.push({ width, markup });
+    }
+    const wideCopy = await copyHome(browser, server.url, 'light', WIDE_WINDOW);
+    const wide = { width: WIDE_WINDOW.width, markup: wideCopy.markup };
+    const scope = `#${PICTURE_ID}`;
+    const taken = (copy: Copy) => ({ width: WINDOW.width, markup: copy.markup });
+    const options = { scope, wideFrom: COMPACT_WIDTH };
+    const widths = widthRules(taken(light), narrow, wide, options);
+    const darkWidths = widthRules(taken(dark), narrow, wide, options);
+    for (const problem of [widths.narrowProblem, widths.wideProblem, darkWidths.narrowProblem]) {
+      if (problem)
+        console.warn(`The picture of home is exact at ${WINDOW.width} wide only: ${problem}`);
+    }
+    light.markup = widths.markup;
+    dark.markup = darkWidths.markup;
+    const wideShrink = Math.max(
+      ...[...wide.markup.matchAll(/data-shrink-to="(\d+)"/g)].map((match) => Number(match[1])),
+    );
+    await shrinkCovers(
+      outDir,
+      [light, dark],
+      widths.wideProblem ? null : wideShrink / DENSEST_SCREEN,
+    );
     const file = join(outDir, 'index.html');
     const html = await readFile(file, 'utf8');
-    const { head, body } = pictureHtml(light, dark);
     const script = DEFERRED_SCRIPT.exec(html)?.[1];
     if (!html.includes('<div id="root"></div>') || !script) {
       throw new Error('index.html has no root element or no deferred script');
     }
-    const later: string[] = [];
+    const { head, body } = pictureHtml(light, dark, script, widths);
+    const songs: string[] = [];
+    const fonts: string[] = [];
     const page = html
       .replace(DEFERRED_SCRIPT, '')
-      .replace(PRELOAD, (link: string) => prioritised(link, light, later))
+      .replace(PRELOAD, (link: string) => prioritised(link, light, songs, fonts))
       .replace('</head>', `${head}  </head>`);
     await writeFile(
       file,
       page.replace(
         '<div id="root"></div>',
-        `${body}    <div id="root"></div>\n${starter(script, later.join(''))}`,
+        `${body}    <div id="root"></div>\n${starter(script, songs.join(''), fonts.join(''))}`,
       ),
     );
     return null;

@@ -49,3 +49,15 @@ export function shrinkJpeg(jpeg: Uint8Array, size: number): Uint8Array {
   }
   return encode({ data: out, width: size, height: size }, QUALITY).data;
 }
+
+/** The width in pixels of a JPEG, from its frame header. */
+export function jpegWidth(jpeg: Uint8Array): number {
+  for (let at = 2; at + 9 < jpeg.length;) {
+    const marker = jpeg[at + 1];
+    const length = (jpeg[at + 2] << 8) | jpeg[at + 3];
+    // Start of frame, baseline or progressive: height then width follow the precision byte.
+    if (marker === 0xc0 || marker === 0xc2) return (jpeg[at + 7] << 8) | jpeg[at + 8];
+    at += 2 + length;
+  }
+  throw new Error('a JPEG without a frame header');
+}

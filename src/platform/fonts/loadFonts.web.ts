@@ -68,9 +68,33 @@ export async function loadFonts(): Promise<void> {
   cjkSheet.id = CJK_FONTS_SHEET_ID;
   cjkSheet.textContent = cjk.join('\n');
   document.head.appendChild(cjkSheet);
+  const waited = firstScreenFaces(faces.map(([name]) => ralewayFiles[name]));
   await Promise.all(
-    faces.map(([, face]) =>
-      document.fonts.load(`${face.italic ? 'italic ' : ''}${face.weight} 16px Raleway`),
+    faces
+      .filter(([name]) => waited.has(ralewayFiles[name]))
+      .map(([, face]) =>
+        document.fonts.load(`${face.italic ? 'italic ' : ''}${face.weight} 16px Raleway`),
+      ),
+  );
+}
+
+/**
+ * The faces to wait for: where the page holds the build's picture of this address, the faces it
+ * preloads at full priority, which are the ones that screen draws with (scripts/web); all of
+ * them elsewhere. The others are declared and fetched all the same, just not waited for.
+ */
+function firstScreenFaces(files: readonly number[]): Set<number> {
+  const pictured =
+    document.getElementById('startup-picture') !== null &&
+    !document.documentElement.hasAttribute('data-deep-link');
+  if (!pictured) return new Set(files);
+  const preloaded = new Set(
+    [...document.querySelectorAll('link[rel="preload"][as="font"]:not([fetchpriority="low"])')].map(
+      (link) => new URL(link.getAttribute('href') ?? '', location.href).pathname,
     ),
   );
+  const used = files.filter((file) =>
+    preloaded.has(new URL(Asset.fromModule(file).uri, location.href).pathname),
+  );
+  return new Set(used.length > 0 ? used : files);
 }
