@@ -11,13 +11,16 @@ export type LyricsPageWidgetState = {
 };
 
 /**
- * Shows the first version, then the version at the selection's index as soon as it changes
- * (not when the indicator arrives).
+ * Shows the first version (or the one at `initialIndex`), then the version at the selection's
+ * index as soon as it changes (not when the indicator arrives).
  */
-export function useLyricsPageWidgetState(lyrics: LyricsMap): LyricsPageWidgetState {
-  const [tabController] = useState(() => new TabController(lyrics.size));
+export function useLyricsPageWidgetState(
+  lyrics: LyricsMap,
+  initialIndex = 0,
+): LyricsPageWidgetState {
+  const [tabController] = useState(() => new TabController(lyrics.size, initialIndex));
   const [lyricsList, setLyricsList] = useState<readonly string[]>(
-    () => lyrics.values().next().value ?? [],
+    () => [...lyrics.values()][tabController.index] ?? [],
   );
   useEffect(
     () =>

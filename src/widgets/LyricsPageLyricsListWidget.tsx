@@ -1,11 +1,14 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { LyricsPageLyricsListItemWidget } from './LyricsPageLyricsListItemWidget';
+import { LyricsPageMarkedLineWidget } from './LyricsPageMarkedLineWidget';
 import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
 
 type Props = {
   /** The lines of the version shown. */
   lines: readonly string[];
+  /** A line to scroll to when the list appears and to mark for a moment. */
+  markedLine?: number;
 };
 
 // On the web the rows are text and hold no control: the list takes all the input over it from
@@ -18,11 +21,22 @@ const renderRow = ({ item }: { item: string }): ReactElement => (
 );
 
 /** The version's lines, one row each, built as they scroll into view. */
-export function LyricsPageLyricsListWidget({ lines }: Props): ReactElement {
+export function LyricsPageLyricsListWidget({ lines, markedLine: asked }: Props): ReactElement {
+  // A line the version does not have (a stale route) marks nothing.
+  const markedLine =
+    asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < lines.length
+      ? asked
+      : undefined;
+  const renderMarkedRow = useCallback(
+    ({ item, index }: { item: string; index: number }): ReactElement =>
+      index === markedLine ? <LyricsPageMarkedLineWidget line={item} /> : renderRow({ item }),
+    [markedLine],
+  );
   return (
     <CollapsingList
       data={lines}
-      renderItem={renderRow}
+      renderItem={markedLine === undefined ? renderRow : renderMarkedRow}
+      initialScrollIndex={markedLine}
       keyExtractor={keyOf}
       // The lines hold nothing focusable, so the list itself takes focus for keyboard scrolling.
       tabIndex={0}

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,10 @@ type Props = {
   title: string;
   /** The song's versions; at least one. */
   lyrics: LyricsMap;
+  /** The version shown first, by name; the first version when absent or unknown. */
+  version?: string;
+  /** A line of that version to scroll to and mark for a moment, counted from 0. */
+  markedLine?: number;
 };
 
 // The header reaches under the status bar itself. The tab bar, when there is one, keeps clear
@@ -25,11 +29,20 @@ const SIDES = ['left', 'right'] as const;
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 /** The lyrics screen: the header over the faded cover, the lines, and the version tabs. */
-export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactElement {
+export function LyricsPageWidget({
+  coverArtPath,
+  title,
+  lyrics,
+  version,
+  markedLine,
+}: Props): ReactElement {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics);
+  const [firstVersion] = useState(() => Math.max(0, [...lyrics.keys()].indexOf(version ?? '')));
+  const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics, firstVersion);
+  // The mark belongs to the version it was found in; another tab shows its lines unmarked.
+  const [markedList] = useState(() => lyricsList);
   const screen = useRef<View>(null);
   useScreenFocus(screen);
   return (
@@ -37,7 +50,10 @@ export function LyricsPageWidget({ coverArtPath, title, lyrics }: Props): ReactE
       <SafeAreaView edges={lyrics.size < 2 ? SIDES_AND_BOTTOM : SIDES} style={styles.body}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
-          <LyricsPageLyricsListWidget lines={lyricsList} />
+          <LyricsPageLyricsListWidget
+            lines={lyricsList}
+            markedLine={lyricsList === markedList ? markedLine : undefined}
+          />
         </CollapsingScroll>
       </SafeAreaView>
       <LyricsPageBottomNavigationBarWidget lyrics={lyrics} tabController={tabController} />

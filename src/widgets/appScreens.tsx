@@ -16,6 +16,7 @@ import { getHomePageAppBarSearchSuggestions } from '../utils/getHomePageAppBarSe
 import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';
 import { LyricsPageWidget } from './LyricsPageWidget';
+import { useLyricsSearchSection } from './useLyricsSearchSection';
 
 type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -55,6 +56,8 @@ function LyricsPageRoute({ route, navigation }: ScreenProps<'LyricsPage'>): Reac
       coverArtPath={found.album.coverArtPath}
       title={found.song.title}
       lyrics={found.song.lyrics}
+      version={route.params.version}
+      markedLine={route.params.line}
     />
   );
 }
@@ -67,8 +70,15 @@ function SearchViewRoute(): ReactElement | null {
     (query: SearchQueryController) => getHomePageAppBarSearchSuggestions(query, songs),
     [songs],
   );
+  const lyricsSection = useLyricsSearchSection(songs);
   if (!controller) return null;
-  return <SearchView controller={controller} suggestionsBuilder={suggestions} />;
+  return (
+    <SearchView
+      controller={controller}
+      suggestionsBuilder={suggestions}
+      sectionBuilder={lyricsSection}
+    />
+  );
 }
 
 /** The screen shown for each route of the stack. */

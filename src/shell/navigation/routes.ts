@@ -9,8 +9,12 @@ export type RootStackParamList = {
   HomePage: undefined;
   /** `album`: the album's slug. */
   AlbumPage: { album: string };
-  /** `album`: the album's slug; `song`: the song's file name without ".json". */
-  LyricsPage: { album: string; song: string };
+  /**
+   * `album`: the album's slug; `song`: the song's file name without ".json". Optional, from a
+   * lyrics search result: `version`, the version's name to show first, and `line`, the 0-based
+   * line of it to scroll to and mark.
+   */
+  LyricsPage: { album: string; song: string; version?: string; line?: number };
   SearchView: undefined;
 };
 

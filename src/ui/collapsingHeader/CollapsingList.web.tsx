@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCollapsingScroll } from './CollapsingScroll';
@@ -44,12 +45,15 @@ export function CollapsingList<Item>({
   accessibilityLabel,
   webInput = NO_INPUT,
   flatRows = false,
+  initialScrollIndex,
 }: CollapsingListProps<Item>): ReactElement {
   const { offset, headerHeight, range } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
   const column = useReadingColumn();
   const scrollerRef = useRef<View>(null);
-  const [built, setBuilt] = useState(() => Math.min(FIRST_ROWS, data.length));
+  const [built, setBuilt] = useState(() =>
+    Math.min(FIRST_ROWS + (initialScrollIndex ?? 0), data.length),
+  );
   const shown = Math.min(built, data.length);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const more = useRef<() => void>(() => undefined);
@@ -94,6 +98,8 @@ export function CollapsingList<Item>({
     return takeListInput(element, webInput, onScroll);
   }, [offset, range, webInput, flatRows]);
 
+  useScrollToRowOnce(scrollerRef, initialScrollIndex);
+
   const rows: ReactElement[] = [];
   for (let index = 0; index < shown; index++) {
     const item = data[index];
@@ -111,6 +117,19 @@ export function CollapsingList<Item>({
       <View style={[{ paddingTop: headerHeight + gap }, column]}>{rows}</View>
     </View>
   );
+}
+
+/** Brings row `index` to the middle of the scroller once, before the first paint. */
+function useScrollToRowOnce(scrollerRef: RefObject<View | null>, index: number | undefined): void {
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    const element = domNodeOf(scrollerRef);
+    if (done.current || index === undefined || !element) return;
+    done.current = true;
+    const row = element.firstElementChild?.children[index];
+    if (!(row instanceof HTMLElement)) return;
+    element.scrollTop = Math.max(0, row.offsetTop - (element.clientHeight - row.offsetHeight) / 2);
+  }, [scrollerRef, index]);
 }
 
 const styles = StyleSheet.create({

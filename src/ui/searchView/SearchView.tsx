@@ -7,6 +7,8 @@ import { useObservable } from '../../platform/observable/useObservable';
 import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
 import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
+import type { SearchSection } from './searchSection';
+import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 
 type Props = {
@@ -14,9 +16,16 @@ type Props = {
   controller: SearchQueryController;
   /** Makes the suggestion rows from the controller's current text. */
   suggestionsBuilder: (controller: SearchQueryController) => ReactElement[];
+  /**
+   * Makes a second section of results from the same text, shown with its own heading and count
+   * beside the suggestion rows, or none.
+   */
+  sectionBuilder?: (controller: SearchQueryController) => SearchSection | null;
 };
 
-const keyOf = (_row: ReactElement, index: number): string => String(index);
+const SUGGESTIONS_TITLE = 'Song and album names';
+
+const keyOf = (row: ReactElement, index: number): string => row.key ?? String(index);
 const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
 // The toolkit's own clear control stays in keyboard order while the field is empty; giving it
 // a trailing slot hides it, and the view draws its own.
@@ -31,11 +40,17 @@ const resultsText = (count: number): string =>
  * rebuilt when it opens and after every change of the text. Back, and Escape on the web, close
  * it. A new text shows its results from their top, and a screen reader hears how many there are.
  */
-export function SearchView({ controller, suggestionsBuilder }: Props): ReactElement {
+export function SearchView({
+  controller,
+  suggestionsBuilder,
+  sectionBuilder,
+}: Props): ReactElement {
   const navigation = useNavigation();
   const { colors } = useTheme();
   const text = useObservable(controller);
-  const rows = suggestionsBuilder(controller);
+  const suggestions = suggestionsBuilder(controller);
+  const section = sectionBuilder?.(controller) ?? null;
+  const rows = section ? withSection(suggestions, section) : suggestions;
   const screen = useRef<View>(null);
   useScreenFocus(screen);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -43,7 +58,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
   const field = useRef<ComponentRef<typeof Searchbar>>(null);
   const list = useRef<FlatList<ReactElement>>(null);
   const shownText = useRef(text);
-  const announcement = resultsText(rows.length);
+  const announcement = resultsText(suggestions.length);
   const column = useReadingColumn();
   useEffect(() => {
     if (shownText.current === text) return;
@@ -52,6 +67,12 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
     // iOS has no live regions.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
   }, [text, announcement]);
+  const sectionCount = section?.count;
+  useEffect(() => {
+    if (Platform.OS === 'ios' && sectionCount) {
+      AccessibilityInfo.announceForAccessibility(sectionCount);
+    }
+  }, [sectionCount]);
   return (
     <SafeAreaView
       ref={screen}
@@ -100,11 +121,25 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
       </View>
       <Text
         accessibilityLiveRegion="polite"
-        style={[rows.length === 0 ? styles.empty : styles.unseen, { color: colors.onSurface }]}
+        style={[
+          suggestions.length === 0 ? styles.empty : styles.unseen,
+          { color: colors.onSurface },
+        ]}
         testID="search-count"
       >
         {announcement}
       </Text>
+      {section ? (
+        // Its own status, heard once per change of its text; the heading in the list shows it.
+        <Text
+          role={Platform.OS === 'web' ? 'status' : undefined}
+          accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
+          style={styles.unseen}
+          testID="search-section-status"
+        >
+          {section.count}
+        </Text>
+      ) : null}
       <FlatList
         ref={list}
         data={rows}
@@ -120,6 +155,32 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
       />
     </SafeAreaView>
   );
+}
+
+/** The suggestion rows under their heading, and the section before or after them. */
+function withSection(suggestions: ReactElement[], section: SearchSection): ReactElement[] {
+  const named =
+    suggestions.length === 0
+      ? []
+      : [
+          <SearchSectionHeading
+            key="heading:names"
+            title={SUGGESTIONS_TITLE}
+            count={resultsText(suggestions.length)}
+            testID="search-names-heading"
+          />,
+          ...suggestions,
+        ];
+  const extra = [
+    <SearchSectionHeading
+      key="heading:section"
+      title={section.title}
+      count={section.count}
+      testID="search-section-heading"
+    />,
+    ...section.rows,
+  ];
+  return section.first ? extra.concat(named) : named.concat(extra);
 }
 
 const styles = StyleSheet.create({
