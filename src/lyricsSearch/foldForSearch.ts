@@ -1,8 +1,8 @@
 /**
  * Search folding: the one form both a query and a lyric line take before they are compared.
  * NFKC (which also folds full- and half-width forms), case folded, Latin accents dropped,
- * katakana read as hiragana, apostrophes made one, other punctuation dropped, every run of
- * white space one blank. Hangul syllables and kanji are kept as typed.
+ * katakana read as hiragana, punctuation and apostrophes dropped ("dont" finds "don't"),
+ * every run of white space one blank. Hangul syllables and kanji are kept as typed.
  *
  * Hand-written: no search library on npm folds kana and keeps a map back to the source text,
  * which the highlight needs.
@@ -23,7 +23,8 @@ const ATTACHED = /[\p{M}\uff9e\uff9f]/u;
 const LATIN = /\p{Script=Latin}/u;
 const PUNCTUATION = /^\p{P}+$/u;
 const SPACE = /^\s+$/u;
-const APOSTROPHES = /[\u2018\u2019\u02bc\u0060\u00b4\uff07]/gu;
+// Modifier letters and accents that keyboards type for an apostrophe; not \p{P}.
+const APOSTROPHES = /^[\u02bc\u00b4]$/u;
 // Latin letters with a stroke, which carry no mark to drop.
 const STROKED = new Map([
   ['ø', 'o'],
@@ -66,9 +67,9 @@ export function foldCluster(cluster: string): string {
   if (known !== undefined) return known;
   // Upper then lower case gives full case folding for the cases lyrics meet (ß, ς, ligatures).
   let text = cluster.normalize('NFKC').toUpperCase().toLowerCase();
-  text = foldKana(foldLatin(text)).replace(APOSTROPHES, "'");
+  text = foldKana(foldLatin(text));
   if (SPACE.test(text)) text = ' ';
-  else if (text !== "'" && PUNCTUATION.test(text)) text = '';
+  else if (PUNCTUATION.test(text) || APOSTROPHES.test(text)) text = '';
   else text = text.replace(/\s+/gu, ' ');
   cache.set(cluster, text);
   return text;
@@ -80,7 +81,6 @@ function foldAscii(code: number): string {
     return String.fromCharCode(code);
   }
   if (code === 0x20 || (code >= 0x09 && code <= 0x0d)) return ' ';
-  if (code === 0x27 || code === 0x60) return "'";
   // The rest of printable ASCII that is not punctuation.
   return code === 0x24 ||
     code === 0x2b ||

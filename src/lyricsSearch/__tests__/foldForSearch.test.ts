@@ -23,7 +23,7 @@ describe('foldForSearch', () => {
     ['runs of white space', '  one \t\n two\u3000 ', 'one two'],
     ['punctuation dropped', 'Hello, world! (yeah)', 'hello world yeah'],
     ['Japanese brackets dropped', '「毎年桜を」', '毎年桜を'],
-    ['curly apostrophes made plain', 'don’t ‘stop’', "don't 'stop'"],
+    ['apostrophes of every kind dropped', "don’t ‘stop’ can't Iʼm", 'dont stop cant im'],
     ['symbols kept', 'I ♥ you <3', 'i ♥ you <3'],
     ['only punctuation', '?!…', ''],
   ])('folds %s', (_, text, folded) => {
