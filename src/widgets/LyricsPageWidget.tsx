@@ -39,8 +39,8 @@ export function LyricsPageWidget({
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [firstVersion] = useState(() => Math.max(0, [...lyrics.keys()].indexOf(version ?? '')));
-  const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics, firstVersion);
+  const [asked] = useState(() => (version === undefined ? 0 : [...lyrics.keys()].indexOf(version)));
+  const { lyricsList, tabController } = useLyricsPageWidgetState(lyrics, Math.max(asked, 0));
   // The mark belongs to the version it was found in; another tab shows its lines unmarked.
   const [markedList] = useState(() => lyricsList);
   const screen = useRef<View>(null);
@@ -52,7 +52,8 @@ export function LyricsPageWidget({
           <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
           <LyricsPageLyricsListWidget
             lines={lyricsList}
-            markedLine={lyricsList === markedList ? markedLine : undefined}
+            // A version the song lacks shows the first, where that line is no find.
+            markedLine={asked >= 0 && lyricsList === markedList ? markedLine : undefined}
           />
         </CollapsingScroll>
       </SafeAreaView>

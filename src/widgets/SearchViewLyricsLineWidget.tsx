@@ -35,15 +35,17 @@ export const SearchViewLyricsLineWidget = memo(function SearchViewLyricsLineWidg
       >
         {clippedStart ? '…' : ''}
         {before}
-        <Text
-          style={[
-            bold(title ? fonts.titleMedium : fonts.bodyLarge),
-            { backgroundColor: colors.tertiaryContainer, color: colors.onTertiaryContainer },
-          ]}
-          testID="lyrics-result-mark"
-        >
-          {match}
-        </Text>
+        {match !== '' ? (
+          <Text
+            style={[
+              bold(title ? fonts.titleMedium : fonts.bodyLarge),
+              { backgroundColor: colors.tertiaryContainer, color: colors.onTertiaryContainer },
+            ]}
+            testID="lyrics-result-mark"
+          >
+            {match}
+          </Text>
+        ) : null}
         {after}
         {clippedEnd ? '…' : ''}
       </Text>
