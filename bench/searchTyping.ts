@@ -311,6 +311,7 @@ function lyricsRowsShown(texts: readonly string[], appDir: string): Record<strin
 /** The floor for lyrics rows: a plain page drawing, at each key, the rows the app shows. */
 function lyricsControlPage(texts: readonly string[], appDir: string): string {
   return `<!doctype html>
+<meta charset="utf-8">
 <meta name="viewport" content="width=device-width">
 <style>
   body { margin: 0; font-family: sans-serif; }

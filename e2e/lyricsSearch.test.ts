@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appTest } from './support/app';
+import { appTest, checkAccessibility, settle } from './support/app';
 import { openSearch, shown, until, wheel, listScroll } from './support/screens';
 
 // Queries a fan might type, in each script, with lines the section must show (song title,
@@ -243,3 +243,21 @@ appTest('a title found alone opens the song at its top', async ({ page, open }) 
   assert.equal(await lyrics.getByTestId('lyrics-marked-line').count(), 0);
   assert.equal(await page.getByRole('tab').first().getAttribute('aria-selected'), 'true');
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  appTest(
+    `both sections break no accessibility rule in ${scheme} mode`,
+    async ({ page, open }, t) => {
+      await open();
+      const view = await openSearch(page);
+      // Lyrics first, the names after, a mark in each line.
+      await typeQuery(view, '네온');
+      await songsListed(page, view, '2 lines in 1 song');
+      await settle(page);
+      const { findings, overlappedText } = await checkAccessibility(page, t);
+      assert.deepEqual(findings, []);
+      assert.deepEqual(overlappedText, []);
+    },
+    { colorScheme: scheme },
+  );
+}

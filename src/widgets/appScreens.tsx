@@ -17,6 +17,7 @@ import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';
 import { LyricsPageWidget } from './LyricsPageWidget';
 import { useLyricsSearchSection } from './useLyricsSearchSection';
+import { lyricsComeFirst } from '../lyricsSearch/presentation';
 
 type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -77,6 +78,7 @@ function SearchViewRoute(): ReactElement | null {
       controller={controller}
       suggestionsBuilder={suggestions}
       sectionBuilder={lyricsSection}
+      sectionFirst={lyricsComeFirst}
     />
   );
 }

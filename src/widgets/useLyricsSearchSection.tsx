@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 import { folderSlugOf, songKeyOf } from '../model/catalogueKeys';
 import { LyricsIndex, type LyricsSong } from '../lyricsSearch/LyricsIndex';
 import { lyricsComeFirst, lyricsCountText } from '../lyricsSearch/presentation';
-import type { SearchQueryController } from '../ui/searchView/SearchQueryController';
 import type { SearchSection } from '../ui/searchView/searchSection';
 import type { SongManager } from '../singletons/SongManager';
 import { getAllSongQueryItems } from '../utils/getAllSongQueryItems';
@@ -45,16 +44,13 @@ export function lyricsIndexOf(store: SongManager): LyricsIndex {
  * hold it, or none for a text that folds to nothing. The index is built after the search view
  * first paints, never at start-up, and at once if a text comes before that.
  */
-export function useLyricsSearchSection(
-  store: SongManager,
-): (controller: SearchQueryController) => SearchSection | null {
+export function useLyricsSearchSection(store: SongManager): (text: string) => SearchSection | null {
   useEffect(() => {
     const timer = setTimeout(() => lyricsIndexOf(store), 0);
     return () => clearTimeout(timer);
   }, [store]);
   return useCallback(
-    (controller: SearchQueryController) => {
-      const query = controller.text;
+    (query: string) => {
       if (query.trim() === '') return null;
       const result = lyricsIndexOf(store).search(query);
       if (result.folded === '') return null;

@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
 import { AccessibilityInfo, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +28,12 @@ type Props = {
    * Makes a second section of results from the same text, shown with its own heading and count
    * beside the suggestion rows, or none.
    */
-  sectionBuilder?: (controller: SearchQueryController) => SearchSection | null;
+  sectionBuilder?: (text: string) => SearchSection | null;
+  /**
+   * Whether the section for a text goes before the suggestion rows. One that goes after them
+   * is drawn once they have painted, so a key shows the rows in view first.
+   */
+  sectionFirst?: (text: string) => boolean;
 };
 
 const SUGGESTIONS_TITLE = 'Song and album names';
@@ -44,12 +57,18 @@ export function SearchView({
   controller,
   suggestionsBuilder,
   sectionBuilder,
+  sectionFirst,
 }: Props): ReactElement {
   const navigation = useNavigation();
   const { colors } = useTheme();
   const text = useObservable(controller);
   const suggestions = suggestionsBuilder(controller);
-  const section = sectionBuilder?.(controller) ?? null;
+  const laterText = useDeferredValue(text);
+  const sectionText = sectionFirst?.(text) ? text : laterText;
+  const section = useMemo(
+    () => sectionBuilder?.(sectionText) ?? null,
+    [sectionBuilder, sectionText],
+  );
   const rows = section ? withSection(suggestions, section) : suggestions;
   const screen = useRef<View>(null);
   useScreenFocus(screen);
