@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -18,6 +17,7 @@ import type { SearchQueryController } from './SearchQueryController';
 import type { SearchSection } from './searchSection';
 import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
+import { useTextAfterPaint } from './useTextAfterPaint';
 
 type Props = {
   /** The text the view shows and edits; it outlives the view. */
@@ -30,13 +30,15 @@ type Props = {
    */
   sectionBuilder?: (text: string) => SearchSection | null;
   /**
-   * Whether the section for a text goes before the suggestion rows. One that goes after them
-   * is drawn once they have painted, so a key shows the rows in view first.
+   * Whether the section for a text goes before the suggestion rows. One that goes after a
+   * screen of them is drawn once they have painted, so a key shows the rows in view first.
    */
   sectionFirst?: (text: string) => boolean;
 };
 
 const SUGGESTIONS_TITLE = 'Song and album names';
+/** Rows the list builds for its first frame. */
+const FIRST_ROWS = 12;
 
 const keyOf = (row: ReactElement, index: number): string => row.key ?? String(index);
 const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
@@ -63,8 +65,11 @@ export function SearchView({
   const { colors } = useTheme();
   const text = useObservable(controller);
   const suggestions = suggestionsBuilder(controller);
-  const laterText = useDeferredValue(text);
-  const sectionText = sectionFirst?.(text) ? text : laterText;
+  // A section after a screen of suggestion rows is out of view: it is drawn once they are.
+  const sectionText = useTextAfterPaint(
+    text,
+    (sectionFirst?.(text) ?? false) || suggestions.length < FIRST_ROWS,
+  );
   const section = useMemo(
     () => sectionBuilder?.(sectionText) ?? null,
     [sectionBuilder, sectionText],
@@ -167,7 +172,7 @@ export function SearchView({
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={12}
+        initialNumToRender={FIRST_ROWS}
         windowSize={5}
         style={styles.list}
         contentContainerStyle={column}

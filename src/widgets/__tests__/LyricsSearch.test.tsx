@@ -81,6 +81,8 @@ describe('lyrics search in the search view', () => {
       '1 line in 1 song',
     );
     await user.clear(screen.getByTestId('search-field'));
+    // Below a screen of name rows, the section changes once they have painted.
+    await act(async () => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('search-section-heading')).toBeNull();
     expect(screen.queryByTestId('search-section-status')).toBeNull();
   });
