@@ -88,6 +88,20 @@ describe('lyrics search in the search view', () => {
   });
 });
 
+describe('when the section is drawn', () => {
+  it.each([
+    // Every song's file name holds an "o": a screen of name rows comes first.
+    ['below a screen of name rows, after the frame that shows them', 'o', false],
+    ['first, for Hangul, at once', '바다', true],
+    ['after a few name rows, at once', 'quiet', true],
+  ])('is drawn %s', async (_, text, atOnce) => {
+    await search(text);
+    expect(screen.queryByTestId('search-section-status') !== null).toBe(atOnce);
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('search-section-status')).toHaveTextContent(/line/);
+  });
+});
+
 describe('a lyrics screen opened at a line', () => {
   it.each([
     ['a line the version lacks', { version: 'english', line: 99 }, 1],
