@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../scripts/browser/chromium';
 import { serveBench } from './serve';
 import type { SongQueryItemModel } from '../src/model/SongQueryItemModel';
@@ -86,32 +86,28 @@ const BLANKS: readonly string[] = Array.from({ length: KEYSTROKES }, (_, k) =>
  * Presses a key; a letter no US keyboard has (kana, Hangul) goes as the key event of an input
  * method's commit, so the page still sees a keydown before the text changes.
  */
-async function pressKey(page: Page, key: string): Promise<void> {
+async function pressKey(page: Page, cdp: CDPSession, key: string): Promise<void> {
   if (key === 'Backspace' || /^[\x20-\x7e]$/.test(key)) {
     await page.keyboard.press(key);
     return;
   }
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('Input.dispatchKeyEvent', {
-      type: 'keyDown',
-      key,
-      text: key,
-      unmodifiedText: key,
-    });
-    await session.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
-  } finally {
-    await session.detach();
-  }
+  // The page's own session, which holds its CPU slowdown.
+  await cdp.send('Input.dispatchKeyEvent', {
+    type: 'keyDown',
+    key,
+    text: key,
+    unmodifiedText: key,
+  });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
 }
 
-async function typeKeys(page: Page, keys: readonly string[]): Promise<Typing> {
+async function typeKeys(page: Page, cdp: CDPSession, keys: readonly string[]): Promise<Typing> {
   const field = page.getByTestId('search-field');
   const keystrokes: Keystroke[] = [];
   const texts: string[] = [];
   for (const key of keys) {
     const seen = Number(await page.evaluate(RESULT_COUNT));
-    await pressKey(page, key);
+    await pressKey(page, cdp, key);
     await page.waitForFunction(`${RESULT_COUNT} > ${seen}`, undefined, { timeout: 10_000 });
     await page.waitForFunction(QUIET, undefined, { polling: 50, timeout: 10_000 });
     const times = (await page.evaluate(`window.benchTyping.results[${seen}]`)) as Keystroke;
@@ -442,7 +438,7 @@ async function measure(
   open: (page: Page) => Promise<void>,
   keys: readonly string[] = BLANKS,
 ): Promise<Keystroke[]> {
-  const { context, page } = await openThrottledPage(browser, slowdown);
+  const { context, page, cdp } = await openThrottledPage(browser, slowdown);
   try {
     await open(page);
     const field = page.getByTestId('search-field');
@@ -451,7 +447,7 @@ async function measure(
     await settle(page);
     await field.focus();
     await page.evaluate(WATCH_RESULTS);
-    const { keystrokes, texts } = await typeKeys(page, keys);
+    const { keystrokes, texts } = await typeKeys(page, cdp, keys);
     const expected = textsAfter(keys);
     const wrong = texts.filter((text, k) => text !== expected[k]);
     if (wrong.length > 0) throw new Error(`The field did not take the keys: ${wrong.join('|')}`);
