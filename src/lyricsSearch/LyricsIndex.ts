@@ -41,9 +41,11 @@ const NO_MATCH: LyricsSearchResult = { folded: '', songs: [], lineCount: 0 };
 
 /**
  * Every line of every version, folded once and joined into one text, so a query is one
- * `indexOf` run over it: a plain scan measured faster here than an n-gram index, with no
- * build time worth the name (see bench/lyricsSearch.ts). Annotation lines ("[Chorus]") are
- * section names, not lyrics, and are left out.
+ * `indexOf` run over it. Chosen over FlexSearch's substring index (bench/lyricsSearch.ts):
+ * the scan takes under a millisecond a query on this catalogue, builds in a tenth of the
+ * time, and finds a phrase across words or inside a run of kana directly, where the index
+ * gives candidates to check. Annotation lines ("[Chorus]") are section names, not lyrics,
+ * and are left out.
  */
 export class LyricsIndex {
   private constructor(
