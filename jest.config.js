@@ -21,6 +21,8 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
+      // The build and serving scripts are plain ES modules that Node runs as they are.
+      transform: { '\\.mjs$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/', '\\.test\\.web\\.tsx?$'],
     },

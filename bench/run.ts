@@ -1,10 +1,12 @@
 import { cpus, loadavg } from 'os';
 import { webFontBytes } from './fontBytes';
 import { lighthouseScore } from './lighthouse';
+import { longSong } from './longSong';
 import { lyricsSearch } from './lyricsSearch';
 import type { BenchModule, BenchTable } from './measure';
 import { scroll } from './scroll';
 import { search } from './search';
+import { serving } from './serving';
 import { searchTyping } from './searchTyping';
 import { songDecoding } from './songDecoding';
 import { webStartup } from './webStartup';
@@ -18,7 +20,9 @@ const modules: Record<string, BenchModule> = {
   lighthouseScore,
   webFontBytes,
   scroll,
+  longSong,
   searchTyping,
+  serving,
 };
 
 function printTable(table: BenchTable): void {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appTest, checkAccessibility, settle } from './support/app';
+import { appTest, checkAccessibility, settle, webDir } from './support/app';
+import { routeLongSong } from './support/longSong';
 import { openSearch, shown, until, wheel, listScroll } from './support/screens';
 
 // Queries a fan might type, in each script, with lines the section must show (song title,
@@ -227,6 +228,25 @@ appTest(
     const again = await shown(page, 'search');
     assert.equal(await again.getByTestId('search-field').inputValue(), query);
     assert.equal((await listScroll(again)).top, place);
+  },
+);
+
+appTest(
+  'a line near the end of a song long enough to be windowed opens in view, marked',
+  async ({ context, page, open }) => {
+    await routeLongSong(context, webDir());
+    await open();
+    const view = await openSearch(page);
+    await typeQuery(view, 'the very last line');
+    await songsListed(page, view, '1 line in 1 song');
+    await lineCard(view, 'English', 'the very last line').click();
+    const lyrics = await shown(page, 'lyrics');
+    const marked = lyrics.getByTestId('lyrics-marked-line');
+    assert.equal(await marked.innerText(), 'the very last line');
+    const box = await marked.boundingBox();
+    const window = page.viewportSize();
+    assert.ok(box && window, 'no box for the marked line');
+    assert.ok(box.y > 56 && box.y + box.height < window.height, `the line at ${box.y}`);
   },
 );
 

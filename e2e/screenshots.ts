@@ -3,7 +3,7 @@
 // and kanji), and the search view with a query typed; and every screen in wider windows, under
 // docs/screenshots/wide. The tests compare nothing against them.
 import { appTest, saveScreenshot } from './support/app';
-import { goTo, openSong, SCREENS, WIDE } from './support/screens';
+import { goTo, openSong, SCREENS, SIGNAL, WIDE } from './support/screens';
 
 const KALEIDOSCOPE = { album: 2, song: 0 };
 
@@ -39,6 +39,29 @@ for (const viewport of WIDE) {
           const name = `wide/${screen}-${viewport.width}x${viewport.height}-${scheme}`;
           t.diagnostic(await saveScreenshot(page, name));
         }
+      },
+      { viewport, colorScheme: scheme },
+    );
+  }
+}
+
+// Signal read together: line groups on a phone, level columns in a laptop window.
+for (const [place, viewport] of [
+  ['phone', undefined],
+  ['1280x800', { width: 1280, height: 800 }],
+] as const) {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `together screenshots on a ${place} in ${scheme} mode`,
+      async ({ page, open }, t) => {
+        await open();
+        await openSong(page, SIGNAL.album, SIGNAL.song);
+        await page.getByTestId('lyrics-together').click();
+        await page
+          .getByTestId('lyrics-together')
+          .and(page.locator('[aria-pressed="true"]'))
+          .waitFor();
+        t.diagnostic(await saveScreenshot(page, `together-${place}-${scheme}`));
       },
       { viewport, colorScheme: scheme },
     );

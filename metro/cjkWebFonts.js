@@ -18,6 +18,7 @@ function inputs(projectRoot) {
     .sort();
   return [
     'scripts/makeCjkWebFonts.ts',
+    'scripts/web/cjkFontPlan.ts',
     'src/data/albums.ts',
     'src/ui/htmlText/parseHtmlFragment.ts',
     'assets/fonts/web/Raleway_400Regular.woff2',

@@ -1,6 +1,7 @@
 // npm run native: exports the Android and iOS bundles as the app ships them, checks that no
 // module is left unresolved in them and that Hermes compiles them, then runs native/*.test.ts
-// against them on a headless stand-in for the native side.
+// against them on a headless stand-in for the native side, inside Hermes where the team's
+// build of it is at hand (../shared/tools/hermes), else inside V8.
 // Extra arguments: runner options (--test-name-pattern=ios) or test files to run instead.
 // NATIVE_REUSE_BUNDLES=1 tests the last export in native-output/ without exporting again.
 // TEST_WORKERS caps the exports' workers and the test files run at once (half the cores by default).
@@ -12,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { unresolvedRequires } from './support/bundleRequires';
 import { bundlePath } from './support/app';
+import { buildWalkPrograms, engineName, hermesc, hermesSource } from './support/engine';
 import { testRunArguments } from '../scripts/testRunArguments';
 import { testWorkers } from '../scripts/testSettings';
 
@@ -81,18 +83,6 @@ async function exportBundles(workers: number): Promise<void> {
   }
 }
 
-function hermesc(): string {
-  const dir = dirname(require.resolve('hermes-compiler/package.json'));
-  const bin = {
-    linux: 'linux64-bin/hermesc',
-    darwin: 'osx-bin/hermesc',
-    win32: 'win64-bin/hermesc.exe',
-  };
-  const path = join(dir, 'hermesc', bin[process.platform as keyof typeof bin] ?? bin.linux);
-  if (!existsSync(path)) throw new Error(`no hermesc for ${process.platform} at ${path}`);
-  return path;
-}
-
 async function main(): Promise<void> {
   const started = performance.now();
   const workers = testWorkers();
@@ -115,14 +105,29 @@ async function main(): Promise<void> {
     } else {
       console.log(`${platform}: every require in the bundle is resolved`);
     }
-    await run(hermesc(), [
-      '-emit-binary',
-      '-out',
-      join(outDir, `${platform}.hbc`),
-      bundlePath(platform),
-    ]);
-    console.log(`${platform}: Hermes compiles the shipped bundle`);
   }
+  // The shipped bytecode, and the walk programs: the host, the same bundle, the walk's call.
+  const engine = engineName();
+  await Promise.all([
+    ...PLATFORMS.map((platform) =>
+      run(hermesc(), [
+        '-emit-binary',
+        '-O',
+        '-out',
+        join(outDir, `${platform}.hbc`),
+        bundlePath(platform),
+      ]),
+    ),
+    buildWalkPrograms(engine, run),
+  ]);
+  console.log('android, ios: Hermes compiles the shipped bundles (-O)');
+  console.log(
+    engine === 'hermes'
+      ? `native: the walks run in Hermes (${hermesSource()}), as -O bytecode`
+      : `native: the walks run in V8 (a Node vm context): ${
+          process.env.NATIVE_ENGINE === 'v8' ? 'NATIVE_ENGINE=v8' : `no Hermes at ${hermesSource()}`
+        }`,
+  );
   const code = await runTests([
     '--test',
     '--test-reporter=spec',

@@ -1,9 +1,15 @@
-import { type Dirent, readdirSync, readFileSync } from 'fs';
+import { type Dirent, readdirSync, readFileSync, statSync } from 'fs';
 import { join, posix } from 'path';
 import { decode } from 'jpeg-js';
 import type { AlbumModel } from '../src/model/AlbumModel';
 import { SongFormatError } from '../src/model/SongModel';
 import { decodeSongFile } from '../src/utils/decodeSongFile';
+import { MAX_PRECACHE_FILE_BYTES } from './web/precacheLimit.mjs';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's CommonJS helper.
+const { lyricsArchive } = require('../metro/lyricsArchive') as {
+  lyricsArchive: (root: string) => string;
+};
 
 /** Where the album table lives; table faults are reported against it. */
 export const TABLE_PATH = 'src/data/albums.ts';
@@ -88,10 +94,50 @@ export function checkContent({
     if (fault) problems.push(`${album.coverArtPath}: ${fault}`);
   });
 
-  for (const path of jsonFilesUnder(root, LYRICS_ROOT)) {
+  const songFiles = jsonFilesUnder(root, LYRICS_ROOT);
+  for (const path of songFiles) {
     if (!listed.has(path)) problems.push(`${path}: not listed in ${TABLE_PATH}`);
   }
+  problems.push(...archiveFaults(root, songFiles));
   return problems;
+}
+
+const megabytes = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/**
+ * The web build precaches every song in one archive file, which must fit the precache: when it
+ * does not, the songs that take it over, largest first.
+ */
+function archiveFaults(root: string, songFiles: readonly string[]): string[] {
+  let total: number;
+  try {
+    total = Buffer.byteLength(lyricsArchive(root));
+  } catch {
+    // A folder that cannot be read is reported file by file above.
+    return [];
+  }
+  if (total <= MAX_PRECACHE_FILE_BYTES) return [];
+  const sizes = songFiles
+    .map((path) => ({ path, size: fileSize(join(root, path)) }))
+    .sort((a, b) => b.size - a.size || a.path.localeCompare(b.path));
+  const faults: string[] = [];
+  let rest = total;
+  for (const { path, size } of sizes) {
+    if (rest <= MAX_PRECACHE_FILE_BYTES) break;
+    faults.push(
+      `${path}: ${megabytes(size)} takes the web's song archive to ${megabytes(total)}, over the ${MAX_PRECACHE_FILE_BYTES / 1024 / 1024} MiB a precached file may have`,
+    );
+    rest -= size;
+  }
+  return faults;
+}
+
+function fileSize(path: string): number {
+  try {
+    return statSync(path).size;
+  } catch {
+    return 0;
+  }
 }
 
 /** The album's slug when both paths have the expected form and agree, else undefined. */
@@ -145,7 +191,8 @@ function songFault(path: string): string | undefined {
   } catch (error) {
     if (error instanceof SyntaxError) return `invalid JSON (${error.message})`;
     if (error instanceof SongFormatError) return error.message;
-    throw error;
+    // Whatever else a file can make the decoder do is still this file's fault, named on its line.
+    return `cannot be decoded (${error instanceof Error ? `${error.name}: ${error.message}` : String(error)})`;
   }
   return undefined;
 }

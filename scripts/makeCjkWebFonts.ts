@@ -9,9 +9,7 @@ import { join } from 'path';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 import { albums } from '../src/data/albums';
-import { parseHtmlFragment, plainTextOf } from '../src/ui/htmlText/parseHtmlFragment';
-import { decodeSongFile } from '../src/utils/decodeSongFile';
-import { getSongFullPath } from '../src/utils/getSongFullPath';
+import { catalogueCharacters, describeCharacter, planFaces } from './web/cjkFontPlan';
 
 const root = join(__dirname, '..');
 
@@ -27,40 +25,6 @@ const isHangul = (code: number): boolean =>
   (code >= 0x3130 && code <= 0x318f) ||
   (code >= 0xa960 && code <= 0xa97f) ||
   (code >= 0xac00 && code <= 0xd7ff);
-
-/** Every character a screen can show: album and song titles and every line, as drawn. */
-function catalogueCharacters(): Set<number> {
-  const texts: string[] = [];
-  for (const album of albums) {
-    texts.push(album.title);
-    for (const file of album.songFileNames) {
-      const path = join(root, getSongFullPath(album.lyricsFolderPath, file));
-      let text: string;
-      try {
-        text = readFileSync(path, 'utf8');
-      } catch {
-        continue; // the content checker reports it; the app leaves such a song out
-      }
-      try {
-        const song = decodeSongFile(text);
-        texts.push(song.title, ...song.lyrics.keys());
-        for (const lines of song.lyrics.values()) {
-          texts.push(...lines.map((line) => plainTextOf(parseHtmlFragment(line))));
-        }
-      } catch {
-        continue;
-      }
-    }
-  }
-  const codes = new Set<number>();
-  for (const text of texts) {
-    for (const char of text) {
-      const code = char.codePointAt(0) as number;
-      if (code > 0x20 && char.trim() !== '') codes.add(code);
-    }
-  }
-  return codes;
-}
 
 /** The code points a font file has glyphs for. */
 async function coverage(font: Buffer): Promise<Set<number>> {
@@ -84,10 +48,7 @@ export function unicodeRange(codes: Iterable<number>): string {
   return parts.join(',');
 }
 
-const describe = (codes: Iterable<number>): string =>
-  [...codes]
-    .map((code) => `${String.fromCodePoint(code)} (U+${code.toString(16).toUpperCase()})`)
-    .join(', ');
+const describe = (codes: Iterable<number>): string => [...codes].map(describeCharacter).join(', ');
 
 /** One file of a fontsource package and the code points it has. */
 interface SourceFile {
@@ -140,7 +101,6 @@ async function main(): Promise<void> {
   const raleway = await coverage(
     readFileSync(join(root, 'assets/fonts/web/Raleway_400Regular.woff2')),
   );
-  const wanted = [...catalogueCharacters()].filter((code) => !raleway.has(code));
   // One after the other: the WOFF2 decoder's WebAssembly mixes up calls made at once.
   const sources: SourceFile[][] = [];
   for (const { family, slug, script } of FAMILIES) {
@@ -149,16 +109,10 @@ async function main(): Promise<void> {
   const [jp, kr] = sources;
   // Hangul from the Korean face; the rest from the Japanese one, and what it lacks from the
   // Korean one. Each source file that gives a character becomes one face of the web.
-  const chosen = new Map<SourceFile, number[]>();
-  const missing: number[] = [];
-  for (const code of wanted) {
-    const from = (isHangul(code) ? kr : [...jp, ...kr]).find((file) => file.has.has(code));
-    if (from) chosen.set(from, [...(chosen.get(from) ?? []), code]);
-    else missing.push(code);
-  }
-  if (missing.length > 0) {
-    throw new Error(`No web font draws these characters of the catalogue: ${describe(missing)}`);
-  }
+  const { chosen, faults } = planFaces(catalogueCharacters(root, albums), raleway, (code) =>
+    isHangul(code) ? kr : [...jp, ...kr],
+  );
+  if (faults.length > 0) throw new Error(faults.join('\n'));
 
   // Written aside and moved in whole, so a Metro started meanwhile never reads half of it.
   const finalDir = outDir;

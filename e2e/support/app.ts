@@ -51,6 +51,8 @@ export interface SessionOptions {
   deviceScaleFactor?: number;
   /** Console errors matching one of these are expected and not counted. */
   allowConsole?: RegExp[];
+  /** Whether the app's service worker may run; it does by default. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface Session {
@@ -78,6 +80,7 @@ async function openSession(options: SessionOptions): Promise<Session> {
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
     locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   context.setDefaultTimeout(20_000);
   // Chrome grants a visible page the screen wake lock without asking; the headless shell that

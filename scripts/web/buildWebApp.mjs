@@ -2,7 +2,11 @@
 import console from 'node:console';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { rm } from 'node:fs/promises';
+import { albums } from '../../src/data/albums.ts';
+import { checkContent } from '../contentCheck.ts';
 import { expoExport } from './expoExport.mjs';
+import { newBuildFolder, switchLive } from './liveBuild.mjs';
 import {
   addManifestIcons,
   injectServiceWorkerRegistration,
@@ -16,15 +20,32 @@ import { findForeignReferences } from './sameOrigin.mjs';
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
- * Exports the app into `outDir`, adds the manifest icons, a picture of the home screen in the
- * page, the service worker and its registration, and Brotli and gzip copies of its text files; fails if the build would fetch
+ * Builds the app beside `outDir` and, once whole, switches `outDir` (a link) to it, so a server
+ * of `outDir` goes from the old build to the new one in one step. The build: Expo's export, the
+ * manifest icons, a picture of the home screen in the page, the service worker and its
+ * registration, and Brotli and gzip copies of its text files; fails if the build would fetch
  * from another origin or a file would miss the precache.
  * @param {string} outDir
  * @param {{ quiet?: boolean; maxWorkers?: number }} [options] `maxWorkers` caps the export's workers
  * @returns {Promise<{ precachedFiles: number; precachedBytes: number }>}
  */
 export async function buildWebApp(outDir, { quiet = false, maxWorkers } = {}) {
-  const out = resolve(outDir);
+  const out = await newBuildFolder(outDir);
+  try {
+    const built = await buildInto(out, quiet, maxWorkers);
+    await switchLive(outDir, out);
+    return built;
+  } catch (error) {
+    await rm(out, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+async function buildInto(out, quiet, maxWorkers) {
+  // Before any step reads a song: each bad file is named on a line of its own, not left to
+  // fail a later step that knows only its own part.
+  const problems = checkContent({ root: repoRoot, albums });
+  if (problems.length > 0) throw new Error(`The content has faults:\n  ${problems.join('\n  ')}`);
   await expoExport({ projectRoot: repoRoot, outDir: out, quiet, maxWorkers });
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);

@@ -6,7 +6,16 @@ import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { listFiles } from './pwa.mjs';
 
-const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.txt', '.svg', '.webmanifest']);
+/** The file types that get compressed copies; the server looks for copies of these only. */
+export const COMPRESSED_TYPES = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.txt',
+  '.svg',
+  '.webmanifest',
+]);
 
 /**
  * @param {string} outDir
@@ -17,7 +26,7 @@ export async function precompress(outDir) {
   let bytes = 0;
   let brotliBytes = 0;
   for (const file of await listFiles(outDir)) {
-    if (!TEXT_TYPES.has(extname(file))) continue;
+    if (!COMPRESSED_TYPES.has(extname(file))) continue;
     const path = join(outDir, file);
     const data = await readFile(path);
     const brotli = brotliCompressSync(data, {

@@ -4,12 +4,11 @@ import { copyFile, mkdir, readFile, readdir, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path';
 import { PNG } from 'pngjs';
 import { generateSW, getManifest } from 'workbox-build';
+import { MAX_PRECACHE_FILE_BYTES } from './precacheLimit.mjs';
+
+export { MAX_PRECACHE_FILE_BYTES };
 
 export const SERVICE_WORKER = 'sw.js';
-
-// Above this a file is not precached; the build fails instead. The JavaScript bundle carries
-// every song text, so it is the biggest file by far (about 2.1 MB); the default 2 MiB is too small.
-export const MAX_PRECACHE_FILE_BYTES = 4 * 1024 * 1024;
 
 /** Every file under `dir`, as a URL path relative to it (forward slashes). */
 export async function listFiles(dir) {
@@ -45,26 +44,20 @@ export async function addManifestIcons(outDir, iconSource) {
   }
 }
 
-const registration = `    <script>
-      if ('serviceWorker' in navigator) {
-        window.addEventListener('load', function () {
-          navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) {
-            console.error('Service worker registration failed', error);
-          });
-        });
-      }
-    </script>
+// The app registers the worker itself (src/shell/updates), so it can offer a waiting update;
+// this tag tells it the build has one, and where.
+const registration = `    <meta name="vantora-service-worker" content="/${SERVICE_WORKER}" />
 `;
 
 /**
- * Adds the service worker's registration to the exported page. Only the export gets it, so the
+ * Tells the exported page where its service worker is. Only the export gets it, so the
  * development server, which has no service worker, never registers one.
  */
 export async function injectServiceWorkerRegistration(outDir) {
   const file = join(outDir, 'index.html');
   const html = await readFile(file, 'utf8');
-  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
-  await writeFile(file, html.replace('</body>', `${registration}  </body>`));
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  await writeFile(file, html.replace('</head>', `${registration}  </head>`));
 }
 
 /**

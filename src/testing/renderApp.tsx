@@ -16,6 +16,7 @@ import { getSongFullPath } from '../utils/getSongFullPath';
 import { loadModulesFirst } from './loadModulesFirst';
 import { AppWidget } from '../widgets/AppWidget';
 import { appScreens } from '../widgets/appScreens';
+import { forgetReadingChoice } from '../states/ReadingChoiceState';
 
 export { runOnFakeTimers } from './runOnFakeTimers';
 
@@ -97,6 +98,8 @@ async function fillStore({ songs, others = 'real' }: RenderAppOptions): Promise<
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   const store = await fillStore(options);
   homeNavigation = undefined;
+  // A new run of the app remembers no reading choice.
+  forgetReadingChoice();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(options.url ?? null);
   render(
     <SearchQueryNotifierProvider>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,20 +14,26 @@ type Props = {
   lyrics: LyricsMap;
   /** The screen's version selection. */
   tabController: TabController;
+  /** Controls shown above the tabs, for every song. */
+  toolbar?: ReactNode;
 };
 
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
-/** The version tabs at the bottom of the lyrics screen; nothing for fewer than two versions. */
+/**
+ * The version tabs at the bottom of the lyrics screen, under the toolbar; no tabs for fewer
+ * than two versions, and nothing at all without a toolbar then.
+ */
 export function LyricsPageBottomNavigationBarWidget({
   lyrics,
   tabController,
+  toolbar,
 }: Props): ReactElement | null {
   useLyricsPageBottomNavigationBarWidgetState();
   const { fonts, colors } = useTheme();
   // The bar spans the window; its tabs keep to the lyrics' column above them.
   const column = useReadingColumn();
-  if (lyrics.size < 2) return null;
+  if (lyrics.size < 2 && !toolbar) return null;
   const label = fonts.labelLarge;
   const size = fonts.headlineSmall?.fontSize;
   let labelStyle: TextStyle | undefined;
@@ -43,11 +49,14 @@ export function LyricsPageBottomNavigationBarWidget({
       style={[styles.bar, { backgroundColor: colors.surface }]}
     >
       <View style={column}>
-        <TabBar
-          labels={[...lyrics.keys()].map((name) => name.toUpperCase())}
-          controller={tabController}
-          labelStyle={labelStyle}
-        />
+        {toolbar}
+        {lyrics.size < 2 ? null : (
+          <TabBar
+            labels={[...lyrics.keys()].map((name) => name.toUpperCase())}
+            controller={tabController}
+            labelStyle={labelStyle}
+          />
+        )}
       </View>
     </SafeAreaView>
   );

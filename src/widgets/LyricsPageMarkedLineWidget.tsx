@@ -1,25 +1,22 @@
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { LyricsPageLyricsListItemWidget } from './LyricsPageLyricsListItemWidget';
 
 /** How long the line stays marked before the mark fades. */
 export const MARK_MS = 1500;
 const FADE_MS = 600;
 
 type Props = {
-  /** The line a search result opened the song at. */
-  line: string;
+  /** The row a search result opened the song at: its line, or the line's group of versions. */
+  children: ReactNode;
 };
 
 /**
- * The line a lyrics search found, marked for a moment so the eye finds it, then a line like
- * the others. The mark is the row's own background: the lines are laid out flat, with nothing
- * placed over them.
+ * The line a lyrics search found (or its group, read together), marked for a moment so the eye
+ * finds it, then a row like the others. The mark is the row's own background: the lines are
+ * laid out flat, with nothing placed over them.
  */
-export const LyricsPageMarkedLineWidget = memo(function LyricsPageMarkedLineWidget({
-  line,
-}: Props): ReactElement {
+export function LyricsPageMarkedLineWidget({ children }: Props): ReactElement {
   const { colors, roundness } = useTheme();
   const [mark] = useState(() => new Animated.Value(1));
   const [marked, setMarked] = useState(true);
@@ -45,7 +42,7 @@ export const LyricsPageMarkedLineWidget = memo(function LyricsPageMarkedLineWidg
       style={{ borderRadius: roundness * 2, backgroundColor }}
       testID={marked ? 'lyrics-marked-line' : 'lyrics-found-line'}
     >
-      <LyricsPageLyricsListItemWidget line={line} />
+      {children}
     </Animated.View>
   );
-});
+}

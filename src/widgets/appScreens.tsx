@@ -3,7 +3,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import type { AppScreens } from '../shell/appFrame/AppFrame';
 import { useKeepScreenAwake } from '../platform/keepAwake/useKeepScreenAwake';
@@ -13,6 +13,9 @@ import type { SearchQueryController } from '../ui/searchView/SearchQueryControll
 import { useBorrowedSearchQueryController } from '../ui/searchView/SearchQueryControllerSlot';
 import { useSongManager } from '../singletons/SongManagerProvider';
 import { getHomePageAppBarSearchSuggestions } from '../utils/getHomePageAppBarSearchSuggestions';
+import { songNeighbours } from '../utils/songNeighbours';
+import type { ReadingParams } from '../states/LyricsPageWidgetState';
+import type { SongStep } from './LyricsPageToolbarWidget';
 import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';
 import { LyricsPageWidget } from './LyricsPageWidget';
@@ -47,18 +50,53 @@ function AlbumPageRoute({ route, navigation }: ScreenProps<'AlbumPage'>): ReactE
 }
 
 function LyricsPageRoute({ route, navigation }: ScreenProps<'LyricsPage'>): ReactElement | null {
-  const found = useSongManager().findOpenableSong(route.params);
+  const songs = useSongManager();
+  const { album, song, version, view, line } = route.params;
+  const found = songs.findOpenableSong({ album, song });
   useHomeWhen(!found, navigation);
   // Reading along: the screen stays on while a song is in front.
   useKeepScreenAwake(useIsFocused() && found !== undefined);
+  const steps = useMemo(() => {
+    const albumModel = songs.findAlbum(album);
+    if (!albumModel) return {};
+    const keys = songNeighbours(albumModel, song, (each) =>
+      Boolean(songs.findOpenableSong({ album, song: each })),
+    );
+    // The next song takes this one's place, so back still returns to the album.
+    const step = (key: string | undefined): SongStep | undefined => {
+      const target = key === undefined ? undefined : songs.findOpenableSong({ album, song: key });
+      return target && key !== undefined
+        ? {
+            title: target.song.title,
+            open: () => navigation.replace('LyricsPage', { album, song: key }),
+          }
+        : undefined;
+    };
+    return { previous: step(keys.previous), next: step(keys.next) };
+  }, [songs, album, song, navigation]);
+  const reading = useMemo(() => ({ version, view }), [version, view]);
+  const written = useRef<ReadingParams>(reading);
+  const onReadingChange = useCallback(
+    (params: ReadingParams) => {
+      if (params.version === written.current.version && params.view === written.current.view) {
+        return;
+      }
+      written.current = params;
+      navigation.setParams(params);
+    },
+    [navigation],
+  );
   if (!found) return null;
   return (
     <LyricsPageWidget
       coverArtPath={found.album.coverArtPath}
       title={found.song.title}
       lyrics={found.song.lyrics}
-      version={route.params.version}
-      markedLine={route.params.line}
+      reading={reading}
+      onReadingChange={onReadingChange}
+      markedLine={line}
+      previous={steps.previous}
+      next={steps.next}
     />
   );
 }

@@ -24,6 +24,7 @@ import { startingSafeAreaMetrics } from '../../platform/safeArea/startingSafeAre
 import { SearchQueryControllerProvider } from '../../ui/searchView/SearchQueryControllerSlot';
 import type { AppThemes } from '../../ui/theme/makeAppThemes';
 import { useAnimatedTheme } from '../../ui/theme/useAnimatedTheme';
+import { UpdateSnackbar } from '../updates/UpdateSnackbar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -91,6 +92,7 @@ export function AppFrame({ themes, screens, catalogue }: Props): ReactElement {
                 />
               </Stack.Navigator>
               <PressShield />
+              <UpdateSnackbar />
             </HeroProvider>
           </SearchQueryControllerProvider>
         </NavigationContainer>

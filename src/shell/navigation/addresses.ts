@@ -47,7 +47,49 @@ export function stateFromPath(path: string, catalogue: Catalogue): StackState {
   const albumRoute: AddressedRoute = { name: 'AlbumPage', params: { album } };
   if (song === undefined) return stack(HOME, albumRoute);
   if (!catalogue.findOpenableSong({ album, song })) return stack(HOME);
-  return stack(HOME, albumRoute, { name: 'LyricsPage', params: { album, song } });
+  const params = { album, song, ...readingParamsOf(path) };
+  return stack(HOME, albumRoute, { name: 'LyricsPage', params });
+}
+
+const READING_KEYS = ['version', 'view'] as const;
+type ReadingKey = (typeof READING_KEYS)[number];
+
+const isReadingKey = (key: string): key is ReadingKey =>
+  (READING_KEYS as readonly string[]).includes(key);
+
+// Read by hand: React Native's URLSearchParams throws on a stray "%", and a shared address
+// must never stop the app from opening.
+function queryValue(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reading choices of a lyrics address's query, the first of each; the screen judges them. */
+function readingParamsOf(path: string): Partial<Record<ReadingKey, string>> {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  const found: Partial<Record<ReadingKey, string>> = {};
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    const key = queryValue(at < 0 ? pair : pair.slice(0, at));
+    if (key === undefined || !isReadingKey(key) || found[key] !== undefined) continue;
+    const value = queryValue(at < 0 ? '' : pair.slice(at + 1));
+    if (value !== undefined) found[key] = value;
+  }
+  return found;
+}
+
+/** The query of a lyrics route's reading choices: "", or "?version=…&view=…". */
+export function readingQueryOf({ name, params }: RouteLike): string {
+  if (name !== 'LyricsPage') return '';
+  const pairs = READING_KEYS.flatMap((key) => {
+    const value = (params as Partial<Record<string, unknown>> | undefined)?.[key];
+    if (typeof value !== 'string' || value === '') return [];
+    return [`${key}=${encodeURIComponent(value).replace(/%20/g, '+')}`];
+  });
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
 
 /** A route as the navigator hands it over: its params are read, not trusted. */
@@ -73,7 +115,7 @@ export function pathOf({ name, params }: RouteLike): string {
 /** The address of the screen in front. */
 export function pathFromState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  return route ? pathOf(route) : '/';
+  return route ? `${pathOf(route)}${readingQueryOf(route)}` : '/';
 }
 
 /** The page title of a route: what it shows, then the app's name. */

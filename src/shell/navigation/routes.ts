@@ -10,11 +10,11 @@ export type RootStackParamList = {
   /** `album`: the album's slug. */
   AlbumPage: { album: string };
   /**
-   * `album`: the album's slug; `song`: the song's file name without ".json". Optional, from a
-   * lyrics search result: `version`, the version's name to show first, and `line`, the 0-based
-   * line of it to scroll to and mark.
+   * `album`: the album's slug; `song`: the song's file name without ".json"; `version`: the
+   * version shown, by name in any case; `view`: "together" for every version at once; `line`,
+   * from a lyrics search result: the 0-based line of that version to scroll to and mark.
    */
-  LyricsPage: { album: string; song: string; version?: string; line?: number };
+  LyricsPage: { album: string; song: string; version?: string; view?: string; line?: number };
   SearchView: undefined;
 };
 

@@ -22,6 +22,7 @@ const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
  */
 export function CollapsingList<Item>({
   gap = 0,
+  readingWidth,
   webInput,
   flatRows,
   initialScrollIndex,
@@ -33,7 +34,8 @@ export function CollapsingList<Item>({
   void flatRows;
   const { scrollY, offset, headerHeight, range } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
-  const column = useReadingColumn();
+  const reading = useReadingColumn();
+  const column = reading && readingWidth ? { ...reading, maxWidth: readingWidth } : reading;
   const onScroll = useMemo(() => {
     const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;

@@ -10,6 +10,8 @@ export type CollapsingListProps<Item> = {
   initialScrollIndex?: number;
   /** Space between the header and the first row. */
   gap?: number;
+  /** The widest the rows grow past a phone's width; the reading width by default. */
+  readingWidth?: number;
   /** Lets the list itself take keyboard focus, for lists with nothing focusable in them. */
   tabIndex?: 0 | -1;
   accessibilityLabel?: string;

@@ -31,6 +31,8 @@ export interface HtmlTextProps {
   accessibilityRole?: AccessibilityRole;
   /** Lets the reader select and copy the text. */
   selectable?: boolean;
+  /** The text's language (BCP 47), for the voice that reads it: `lang` on the web, iOS's own. */
+  language?: string;
   testID?: string;
 }
 
@@ -55,6 +57,7 @@ export const HtmlText = memo(function HtmlText({
   baseStyle,
   style,
   variant,
+  language,
   ...rest
 }: HtmlTextProps): ReactElement {
   const theme = useTheme<MD3Theme>();
@@ -73,10 +76,16 @@ export const HtmlText = memo(function HtmlText({
     highlight: theme.colors.tertiaryContainer,
     surface: theme.colors.background,
   };
+  // react-native-web writes `lang` on the element, and would fix the direction from it; the
+  // text's own direction still decides. React Native's own types name neither.
+  const lang: { lang?: string; dir?: 'auto' } =
+    language === undefined ? {} : { lang: language, dir: 'auto' };
   return (
     <Text
       variant={variant}
       style={[style, baseStyle, fontFace(base.weight, base.italic)]}
+      accessibilityLanguage={language}
+      {...lang}
       {...rest}
     >
       {renderRuns(nodes, context)}

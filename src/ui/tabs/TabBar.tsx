@@ -74,7 +74,7 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
         pointerEvents="none"
         style={[
           styles.indicator,
-          { width: tabWidth, backgroundColor: colors.primary },
+          { width: tabWidth, backgroundColor: colors.primary, borderColor: colors.primary },
           {
             transform: [
               {
@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     padding: 8,
     overflow: 'hidden',
   },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 3 },
+  // Drawn as a border too: forced colours drop backgrounds but keep borders.
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 3, borderBottomWidth: 3 },
 });

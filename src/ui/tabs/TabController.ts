@@ -13,26 +13,27 @@ export type TabSelection = { readonly index: number; readonly moving: boolean };
  * when the index changes and when the indicator arrives.
  */
 export class TabController implements Observable<TabSelection> {
-  private readonly selection: ObservableValue<TabSelection>;
+  private readonly selection = new ObservableValue<TabSelection>({ index: 0, moving: false });
   /** Counts the moves begun, so that only the latest one's end is told. */
   private moves = 0;
   /** Where the indicator is, in tabs. */
-  readonly position: Animated.Value;
+  readonly position = new Animated.Value(0);
 
-  readonly get: ObservableValue<TabSelection>['get'];
+  readonly get = this.selection.get;
 
-  readonly subscribe: ObservableValue<TabSelection>['subscribe'];
+  readonly subscribe = this.selection.subscribe;
 
-  /** `initialIndex`: the tab selected at first, 0 unless told (a search result's version). */
   constructor(
     readonly length: number,
+    /** The tab selected at first, with the indicator already there. */
     initialIndex = 0,
   ) {
-    const index = initialIndex >= 0 && initialIndex < length ? initialIndex : 0;
-    this.selection = new ObservableValue<TabSelection>({ index, moving: false });
-    this.position = new Animated.Value(index);
-    this.get = this.selection.get;
-    this.subscribe = this.selection.subscribe;
+    if (initialIndex > 0 && initialIndex < length) this.jumpTo(initialIndex);
+  }
+
+  private jumpTo(index: number): void {
+    this.selection.set({ index, moving: false });
+    this.position.setValue(index);
   }
 
   get index(): number {

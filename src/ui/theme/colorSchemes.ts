@@ -1,8 +1,8 @@
 import Color from 'color';
-import type { MD3Colors } from 'react-native-paper/lib/typescript/types';
+import type { MD3Theme } from 'react-native-paper';
 
 /** A colour scheme: every colour role of the toolkit's theme. */
-export type ColorScheme = MD3Colors;
+export type ColorScheme = MD3Theme['colors'];
 
 /** The roles a scheme may be given; every other role is derived from them. */
 export interface BaseColors {

@@ -1,5 +1,5 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import type { MD3Typescale } from 'react-native-paper/lib/typescript/types';
+import type { TextStyles } from './textStyles';
 import {
   baselineDarkColorScheme,
   baselineLightColorScheme,
@@ -21,7 +21,7 @@ export interface AppThemes {
 export function makeAppThemes(
   light: ColorScheme | undefined,
   dark: ColorScheme | undefined,
-  fonts: MD3Typescale,
+  fonts: TextStyles,
 ): AppThemes {
   const [lightScheme, darkScheme] =
     light && dark

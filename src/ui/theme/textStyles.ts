@@ -1,17 +1,19 @@
-import { configureFonts, MD3LightTheme } from 'react-native-paper';
-import type { MD3Typescale } from 'react-native-paper/lib/typescript/types';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { fontFace } from '../../platform/fonts/fontFace';
 
+/** Paper's type scale: every text role's face, size and spacing. */
+export type TextStyles = MD3Theme['fonts'];
+
 /** The fifteen type-scale roles in Raleway, each at the toolkit's own size and weight. */
-export function makeTextStyles(): MD3Typescale {
+export function makeTextStyles(): TextStyles {
   const defaults = MD3LightTheme.fonts;
   const roles = Object.fromEntries(
-    (Object.keys(defaults) as (keyof MD3Typescale)[]).map((role) => [
+    (Object.keys(defaults) as (keyof TextStyles)[]).map((role) => [
       role,
       { ...defaults[role], ...fontFace(defaults[role].fontWeight) },
     ]),
   );
-  const fonts = configureFonts({ config: roles as Partial<MD3Typescale> });
+  const fonts = configureFonts({ config: roles as Partial<TextStyles> });
   // Text without a role of its own (list rows' leading text, say) is Raleway too.
   const face = fontFace('400');
   return {

@@ -115,9 +115,10 @@ describe('lyrics screen', () => {
     expect(tabs[2]).not.toBeSelected();
   });
 
-  // With no tab bar below it the body itself must clear the system bar at the bottom.
+  // The bottom bar, with the reading controls, is there for every song and clears the system
+  // bar at the bottom itself.
   it.each([
-    ['one version', 'Single', true],
+    ['one version', 'Single', false],
     ['three versions', 'Three Ways', false],
   ])('keeps the body of a song of %s clear of the bottom inset: %s', async (_, title, bottom) => {
     await openSong(title);

@@ -113,4 +113,19 @@ describe('a lyrics screen opened at a line', () => {
     // A version the song lacks shows the first, and its line is not marked as a find there.
     expect(screen.queryByTestId('lyrics-marked-line')).toBeNull();
   });
+
+  it.each([
+    ['its line in its tab, the version named in any case', { version: 'ENGLISH' }, [], ['밤']],
+    ['its group of versions, read together', { version: 'english', view: 'together' }, ['밤'], []],
+  ])('marks %s', async (_, reading, alsoShown, notShown) => {
+    const app = await renderApp({ songs: fixtures, others: 'missing' });
+    await act(async () => app.navigation.push('LyricsPage', { ...keysOf(0), ...reading, line: 2 }));
+    expect(screen.getAllByRole('tab')[1]).toBeSelected();
+    const marked = screen.getByTestId('lyrics-marked-line');
+    expect(marked).toHaveTextContent(/Night on the quiet sea/);
+    for (const text of alsoShown) expect(marked).toHaveTextContent(new RegExp(text));
+    for (const text of notShown) expect(marked).not.toHaveTextContent(new RegExp(text));
+    await act(async () => jest.advanceTimersByTimeAsync(MARK_MS + 1000));
+    expect(screen.queryByTestId('lyrics-marked-line')).toBeNull();
+  });
 });

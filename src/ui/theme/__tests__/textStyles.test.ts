@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { MD3LightTheme } from 'react-native-paper';
-import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
+
+type MD3Type = MD3Theme['fonts'][MD3TypescaleKey];
 import type { FaceName } from '../../../platform/fonts/ralewayFaces';
 import { makeTextStyles } from '../textStyles';
 

@@ -1,11 +1,9 @@
-// A stand-in for the native side of React Native, so the app's real Android and iOS bundles
-// run headlessly in Node's `vm`. It answers the TurboModules and Expo modules the bundle asks
-// for, records the views Fabric is told to create, lays them out roughly, and sends events
-// (touches, layout, back, appearance) the way the platform would.
-import { readFileSync } from 'node:fs';
-import vm from 'node:vm';
+// A stand-in for the native side of React Native that runs inside the app's own engine (Hermes
+// or V8), beside the bundle, as the native side of a phone does. It answers the TurboModules and
+// Expo modules the bundle asks for, records the views Fabric is told to create, lays them out
+// and sends events (touches, layout, back, appearance) the way the platform would.
 import { Clock } from './clock';
-import { loadLayout, type Frame, type LayOut } from './layout';
+import { layOut, type Frame } from './layout';
 
 export type Platform = 'android' | 'ios';
 export type Scheme = 'light' | 'dark';
@@ -19,6 +17,19 @@ export interface HostOptions {
   insets?: { top: number; right: number; bottom: number; left: number };
   /** Android 12's wallpaper colours, as its system palette gives them; none on older systems. */
   systemPalette?: { light: Record<string, string>; dark: Record<string, string> } | null;
+  /** Android's API level: 30 is Android 11, 31 and later have the system palette. */
+  androidVersion?: number;
+  /** The system's text size setting: 1 is the default, 2 the largest most phones offer. */
+  fontScale?: number;
+  /** The deep link the app was opened by, as getInitialURL answers it. */
+  initialURL?: string | null;
+}
+
+/** What the runner gives the engine: a way out for text, and a way to run pending promise jobs. */
+export interface Engine {
+  name: 'hermes' | 'v8';
+  print(line: string): void;
+  drainJobs(): void;
 }
 
 /** One view as Fabric last committed it. */
@@ -35,6 +46,7 @@ type Callback = (...args: unknown[]) => void;
 type Module = Record<string, unknown>;
 
 const ROOT_TAG = 1;
+const resolvedPromise = Promise.resolve();
 const NO_FRAME: Frame = { x: 0, y: 0, localX: 0, localY: 0, width: 0, height: 0 };
 
 // React's lanes behind Fabric's event priorities; any distinct numbers would do.
@@ -54,12 +66,16 @@ export class NativeHost {
   /** Commands sent to views: scrollTo, focus, blur and the like. */
   readonly commands: { viewName: string; command: string; args: unknown[] }[] = [];
 
-  private readonly context: vm.Context;
-  private readonly realm: typeof globalThis;
+  /** How many times Fabric committed a new tree. */
+  commits = 0;
+  /** How many times React committed a render, whether or not any view changed. */
+  renders = 0;
+
   private readonly callables = new Map<string, () => Module>();
   private eventHandler: EventHandler | undefined;
   private root: ViewNode[] = [];
-  private frames = new Map<number, Frame>();
+  private laidOut = new Map<number, Frame>();
+  private layoutStale = true;
   private reportedLayouts = new Map<number, string>();
   private scheme: Scheme;
   private readonly safeAreaReported = new Set<number>();
@@ -67,23 +83,20 @@ export class NativeHost {
   /** Scroll offsets of scroll views, by tag, as the platform would hold them. */
   private readonly scrollOffsets = new Map<number, number>();
 
-  static async create(options: HostOptions): Promise<NativeHost> {
-    return new NativeHost(options, await loadLayout());
-  }
-
-  private constructor(
+  constructor(
     options: HostOptions,
-    private readonly layOut: LayOut,
+    private readonly engine: Engine,
   ) {
     this.options = {
       window: { width: 412, height: 915, scale: 2.625 },
       insets: { top: 24, right: 0, bottom: 48, left: 0 },
       systemPalette: null,
+      androidVersion: 34,
+      fontScale: 1,
+      initialURL: null,
       ...options,
     };
     this.scheme = options.scheme;
-    this.context = vm.createContext({});
-    this.realm = vm.runInContext('globalThis', this.context) as typeof globalThis;
     this.install();
   }
 
@@ -101,20 +114,24 @@ export class NativeHost {
     throw new Error(`no started module exports ${name}`);
   }
 
-  /** Runs a script in the app's engine and realm, beside the bundle. */
-  evaluate(code: string): unknown {
-    return vm.runInContext(code, this.context);
-  }
-
-  /** Runs the bundle's code: polyfills, module definitions and the entry, as the app starts. */
-  load(bundlePath: string): void {
-    const code = readFileSync(bundlePath, 'utf8');
-    vm.runInContext(code, this.context, { filename: bundlePath });
+  // Laid out on demand: Hermes has no JIT, and a layout per commit would cost most of a run.
+  private get frames(): Map<number, Frame> {
+    if (this.layoutStale) {
+      this.laidOut = layOut(
+        this.root,
+        this.options.window,
+        this.scrollOffsets,
+        this.options.insets,
+        this.options.fontScale,
+      );
+      this.layoutStale = false;
+    }
+    return this.laidOut;
   }
 
   /** Starts the registered root on a new surface, as the native activity or view controller does. */
   runApplication(appKey = 'main'): void {
-    const registry = (this.realm as unknown as Record<string, unknown>).RN$AppRegistry as
+    const registry = (globalThis as unknown as Record<string, unknown>).RN$AppRegistry as
       { runApplication(key: string, params: unknown): void } | undefined;
     if (!registry) throw new Error('the bundle registered no AppRegistry');
     registry.runApplication(
@@ -124,13 +141,13 @@ export class NativeHost {
   }
 
   /** Lets the app run until nothing is due: microtasks, timers now due, layout events. */
-  async settle(): Promise<void> {
+  settle(): void {
     for (let round = 0; round < 200; round++) {
-      await new Promise((done) => setImmediate(done));
+      this.engine.drainJobs();
       const ranTimers = this.clock.runDue();
       const laidOut = this.reportLayout();
       if (!ranTimers && !laidOut) {
-        await new Promise((done) => setImmediate(done));
+        this.engine.drainJobs();
         if (!this.clock.hasDue() && !this.layoutPending()) return;
       }
     }
@@ -141,15 +158,15 @@ export class NativeHost {
   }
 
   /** Moves the clock on by `ms`, running every timer and animation frame on the way. */
-  async advance(ms: number): Promise<void> {
+  advance(ms: number): void {
     const end = this.clock.now + ms;
-    await this.settle();
+    this.settle();
     while (this.clock.nextDue() <= end) {
       this.clock.moveTo(this.clock.nextDue());
-      await this.settle();
+      this.settle();
     }
     this.clock.moveTo(end);
-    await this.settle();
+    this.settle();
   }
 
   /** The committed views of the surface. */
@@ -173,49 +190,178 @@ export class NativeHost {
   }
 
   /** A finger down and up on the view, as Android and iOS deliver a tap. */
-  async tap(node: ViewNode): Promise<void> {
+  tap(node: ViewNode): ViewNode {
     const frame = this.frames.get(node.tag) ?? NO_FRAME;
-    const pageX = frame.x + frame.width / 2;
-    const pageY = frame.y + frame.height / 2;
+    return this.tapAt(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  }
+
+  /** A finger down and up at a point of the window; answers the view it landed on. */
+  tapAt(pageX: number, pageY: number): ViewNode {
+    const hit = this.hitTest(pageX, pageY);
+    if (!hit) throw new Error(`nothing takes a touch at (${pageX}, ${pageY})`);
+    const frame = this.frames.get(hit.tag) ?? NO_FRAME;
     const touch = (timestamp: number): Record<string, unknown> => ({
       identifier: 0,
       pageX,
       pageY,
-      locationX: frame.width / 2,
-      locationY: frame.height / 2,
-      target: node.tag,
+      locationX: pageX - frame.x,
+      locationY: pageY - frame.y,
+      target: hit.tag,
       timestamp,
       force: 1,
     });
     const down = touch(this.clock.now);
-    this.dispatch(node, 'topTouchStart', {
+    this.dispatch(hit, 'topTouchStart', {
       ...down,
       touches: [down],
       changedTouches: [down],
     });
-    await this.advance(50);
+    this.advance(50);
     const up = touch(this.clock.now);
-    this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
-    await this.settle();
+    this.dispatch(hit, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+    this.settle();
+    return hit;
+  }
+
+  /**
+   * The view a touch at the point goes to, as the platform finds it: the topmost view under
+   * the finger (later siblings and higher zIndex drawn over earlier ones), `pointerEvents`
+   * honoured, and of a native stack only its top screen.
+   */
+  hitTest(x: number, y: number): ViewNode | undefined {
+    const frames = this.frames;
+    const visit = (node: ViewNode): ViewNode | undefined => {
+      const mode = node.props.pointerEvents;
+      if (mode === 'none' || node.props.display === 'none') return undefined;
+      const frame = frames.get(node.tag);
+      const inside =
+        !!frame &&
+        x >= frame.x &&
+        x < frame.x + frame.width &&
+        y >= frame.y &&
+        y < frame.y + frame.height;
+      // Views may draw children outside their bounds; only a clipping view stops the search.
+      const clips = node.props.overflow === 'hidden' || node.viewName === 'RCTScrollView';
+      if (!inside && clips) return undefined;
+      if (mode !== 'box-only') {
+        let children = node.children;
+        if (node.viewName === 'RNSScreenStack') {
+          children = children.filter((child) => child.viewName === 'RNSScreen').slice(-1);
+        }
+        const order = children
+          .map((child, index) => ({ child, index, z: Number(child.props.zIndex ?? 0) || 0 }))
+          .sort((a, b) => b.z - a.z || b.index - a.index);
+        for (const { child } of order) {
+          const hit = visit(child);
+          if (hit) return hit;
+        }
+      }
+      if (!inside || mode === 'box-none') return undefined;
+      // Text and plain views without handlers still take the touch, as on a phone.
+      return node.viewName === 'RCTRawText' ? undefined : node;
+    };
+    for (let i = this.root.length - 1; i >= 0; i--) {
+      const hit = visit(this.root[i]);
+      if (hit) return hit;
+    }
+    return undefined;
+  }
+
+  /** How far the scroll view is scrolled. */
+  scrollOffset(node: ViewNode): number {
+    return this.scrollOffsets.get(node.tag) ?? 0;
+  }
+
+  /** Whether `view` is `ancestor` or lies inside it. */
+  contains(ancestor: ViewNode, view: ViewNode): boolean {
+    if (ancestor === view) return true;
+    return ancestor.children.some((child) => this.contains(child, view));
+  }
+
+  /**
+   * A finger drags the scroll view to `y`, in steps of a frame each, as the platform reports
+   * a scroll: begin drag, scroll events, end drag, momentum over.
+   */
+  scroll(node: ViewNode, y: number, steps = 8): void {
+    const frame = this.frames.get(node.tag) ?? NO_FRAME;
+    const content = node.children[0] ? this.frames.get(node.children[0].tag) : undefined;
+    const contentHeight = content?.height ?? frame.height;
+    const from = this.scrollOffsets.get(node.tag) ?? 0;
+    const to = Math.max(0, Math.min(y, contentHeight - frame.height));
+    const event = (offset: number): Record<string, unknown> => ({
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: frame.width, height: contentHeight },
+      layoutMeasurement: { width: frame.width, height: frame.height },
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+      velocity: { x: 0, y: 0 },
+      target: node.tag,
+      responderIgnoreScroll: true,
+    });
+    this.dispatch(node, 'topScrollBeginDrag', event(from));
+    for (let i = 1; i <= steps; i++) {
+      const offset = from + ((to - from) * i) / steps;
+      this.scrollOffsets.set(node.tag, offset);
+      this.layoutStale = true;
+      this.dispatch(node, 'topScroll', event(offset));
+      this.advance(16);
+    }
+    this.dispatch(node, 'topScrollEndDrag', event(to));
+    this.dispatch(node, 'topMomentumScrollEnd', event(to));
+    // A scroll view takes a touch that comes within a frame of its scrolling for itself.
+    this.advance(100);
+  }
+
+  /** Text typed into a text field, one character at a time, as a keyboard sends it. */
+  type(node: ViewNode, text: string): void {
+    let typed = String(node.props.text ?? node.props.value ?? '');
+    for (const character of text) {
+      typed += character;
+      this.textEvents++;
+      this.dispatch(node, 'topChange', {
+        text: typed,
+        eventCount: this.textEvents,
+        target: node.tag,
+      });
+      this.advance(80);
+    }
+    this.settle();
+  }
+
+  private textEvents = 0;
+
+  /** A link to the app opened while it runs, as the system delivers it. */
+  openURL(url: string): void {
+    this.emitDeviceEvent('url', { url });
+    this.settle();
+  }
+
+  private appState: 'active' | 'background' = 'active';
+
+  /** The user leaves the app for another, or comes back to it. */
+  setAppState(state: 'active' | 'background'): void {
+    this.appState = state;
+    this.emitDeviceEvent('appStateDidChange', { app_state: state });
+    this.settle();
   }
 
   /** The system back action: Android's back key; iOS has none, its screens show a back button. */
-  async pressBack(): Promise<void> {
+  pressBack(): void {
     this.emitDeviceEvent('hardwareBackPress');
-    await this.settle();
+    this.settle();
   }
 
   /** The system switches between light and dark while the app runs. */
-  async setScheme(scheme: Scheme): Promise<void> {
+  setScheme(scheme: Scheme): void {
     this.scheme = scheme;
     this.emitDeviceEvent('appearanceChanged', { colorScheme: scheme });
-    await this.settle();
+    this.settle();
   }
 
   /** Sends an event to a view as the platform would, through the renderer's event handler. */
   dispatch(node: ViewNode, type: string, payload: Record<string, unknown>): void {
     if (!this.eventHandler) throw new Error('the renderer registered no event handler');
-    this.eventHandler(node.instanceHandle, type, this.toRealm(payload));
+    this.eventHandler(node.instanceHandle, type, payload);
   }
 
   private reportError(kind: 'fatal' | 'soft', message: unknown): void {
@@ -228,20 +374,20 @@ export class NativeHost {
     const emitter = this.callables.get('RCTDeviceEventEmitter')?.();
     const emit = emitter?.emit as ((...args: unknown[]) => void) | undefined;
     if (!emit) throw new Error('RCTDeviceEventEmitter is not registered');
-    emit.call(emitter, name, ...(payload === undefined ? [] : [this.toRealm(payload)]));
+    emit.call(emitter, name, ...(payload === undefined ? [] : [payload]));
   }
 
-  // Values made here must belong to the bundle's realm: it tests `instanceof Object` and the like.
+  // A copy, so the app cannot change the host's own values.
   private toRealm<T>(value: T): T {
-    return this.realm.JSON.parse(JSON.stringify(value)) as T;
+    return JSON.parse(JSON.stringify(value)) as T;
   }
 
   private resolved(value: unknown): Promise<unknown> {
-    return this.realm.Promise.resolve(value === undefined ? undefined : this.toRealm(value));
+    return Promise.resolve(value === undefined ? undefined : this.toRealm(value));
   }
 
   private install(): void {
-    const g = this.realm as unknown as Record<string, unknown>;
+    const g = globalThis as unknown as Record<string, unknown>;
     const clock = this.clock;
     // Metro's runtime defines each module through `__d`; wrapping it lets a test read what a
     // module exports without changing how modules load.
@@ -264,6 +410,21 @@ export class NativeHost {
         define = value;
       },
     });
+    // React reports every commit to a developer-tools hook, in release builds too: the way to
+    // see renders that change no view.
+    g.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: (): void => undefined,
+      onScheduleFiberRoot: (): void => undefined,
+      onCommitFiberRoot: (): void => {
+        this.renders++;
+      },
+      onCommitFiberUnmount: (): void => undefined,
+      onPostCommitFiberRoot: (): void => undefined,
+    };
     g.RN$Bridgeless = true;
     g.RN$registerCallableModule = (name: string, factory: () => Module): void => {
       this.callables.set(name, factory);
@@ -271,7 +432,7 @@ export class NativeHost {
     g.nativePerformanceNow = (): number => clock.now;
     // Wall time follows the same clock, or code that waits for a moment to pass spins forever.
     const epoch = Date.UTC(2026, 0, 1);
-    this.realm.Date.now = (): number => epoch + Math.floor(clock.now);
+    Date.now = (): number => epoch + Math.floor(clock.now);
     g.nativeLoggingHook = (message: string): void => {
       this.logs.push(message);
     };
@@ -284,12 +445,6 @@ export class NativeHost {
       { get: (_target, name) => (typeof name === 'string' ? this.module(name) : undefined) },
     );
     g.__turboModuleProxy = (name: string): Module | null => this.module(name);
-    // Hermes answers these; React Native replaces Promise and more when it finds no Hermes.
-    g.HermesInternal = {
-      hasPromise: () => true,
-      enablePromiseRejectionTracker: (): void => undefined,
-      getRuntimeProperties: () => this.toRealm({ 'OSS Release Version': 'for RN 0.85' }),
-    };
     // Bridgeless React Native takes its timers from the host.
     g.setTimeout = (fn: Callback, ms = 0, ...args: unknown[]): number =>
       clock.add(() => fn(...args), ms);
@@ -300,14 +455,6 @@ export class NativeHost {
     g.requestAnimationFrame = (fn: (time: number) => void): number =>
       clock.addFrame(() => fn(clock.now));
     g.cancelAnimationFrame = (id: number): void => clock.cancel(id);
-    // Hermes has TextEncoder (and no TextDecoder: the bundle brings its own).
-    const RealmUint8Array = this.realm.Uint8Array;
-    g.TextEncoder = class TextEncoder {
-      readonly encoding = 'utf-8';
-      encode(text = ''): Uint8Array {
-        return RealmUint8Array.from(Buffer.from(String(text), 'utf8'));
-      }
-    };
     g.nativeFabricUIManager = this.fabric();
     g.expo = this.expoGlobal();
   }
@@ -335,7 +482,7 @@ export class NativeHost {
       width: window.width,
       height: window.height,
       scale: window.scale,
-      fontScale: 1,
+      fontScale: this.options.fontScale,
     };
     // Constants are those a phone with this window reports; the real modules read the system.
     switch (name) {
@@ -347,8 +494,8 @@ export class NativeHost {
                 ? {
                     isTesting: false,
                     reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
-                    Version: 34,
-                    Release: '14',
+                    Version: this.options.androidVersion,
+                    Release: String(this.options.androidVersion - 20),
                     Serial: 'unknown',
                     Fingerprint: 'headless',
                     Model: 'headless',
@@ -412,7 +559,8 @@ export class NativeHost {
           dismissRedbox: noop,
         };
       case 'NativeMicrotasksCxx':
-        return { queueMicrotask: (fn: () => void) => queueMicrotask(fn) };
+        // The engine's own job queue; the global queueMicrotask is React Native's, calling this.
+        return { queueMicrotask: (fn: () => void) => void resolvedPromise.then(fn) };
       case 'NativePerformanceCxx':
         return { now: () => this.clock.now };
       case 'NativeReactNativeFeatureFlagsCxx':
@@ -436,9 +584,22 @@ export class NativeHost {
       case 'SoundManager':
         return { playTouchSound: noop };
       case 'IntentAndroid':
-        return { getInitialURL: () => this.resolved(null), ...listeners };
       case 'LinkingManager':
-        return { getInitialURL: () => this.resolved(null), ...listeners };
+        return {
+          getInitialURL: () => this.resolved(this.options.initialURL),
+          canOpenURL: () => this.resolved(true),
+          openURL: (url: string) => {
+            this.logs.push(`[host] opens ${url}`);
+            return this.resolved(undefined);
+          },
+          ...listeners,
+        };
+      case 'AppState':
+        return {
+          getConstants: () => this.toRealm({ initialAppState: this.appState }),
+          getCurrentAppState: (ok: Callback) => ok(this.toRealm({ app_state: this.appState })),
+          ...listeners,
+        };
       case 'ImageLoader':
         // The real loader decodes the file; every cover here is 480 by 480.
         return {
@@ -458,6 +619,9 @@ export class NativeHost {
           isScreenReaderEnabled: (cb: Callback) => cb(false),
           getCurrentReduceMotionState: (cb: Callback) => cb(false),
           getCurrentVoiceOverState: (cb: Callback) => cb(false),
+          announceForAccessibility: (text: string) => this.logs.push(`[host] announced ${text}`),
+          announceForAccessibilityWithOptions: (text: string) =>
+            this.logs.push(`[host] announced ${text}`),
           ...listeners,
         };
       case 'NativeDOMCxx':
@@ -468,8 +632,37 @@ export class NativeHost {
   }
 
   // The real driver runs the animation graph on the UI thread; this one records what it is told.
+  // Animations end when their time is up, and their end callbacks are called, as on a phone.
   private animatedModule(): Module {
-    const known: Module = { getValue: (_tag: number, cb: Callback) => cb(0) };
+    const running = new Map<number, { timer: number; end?: Callback }>();
+    const durationOf = (config: { type?: string; frames?: unknown[]; iterations?: number }) => {
+      const once =
+        config.type === 'frames'
+          ? (Math.max(1, config.frames?.length ?? 1) - 1) * (1000 / 60)
+          : config.type === 'spring'
+            ? 500
+            : 1000;
+      return once * Math.max(1, config.iterations ?? 1);
+    };
+    const known: Module = {
+      getValue: (_tag: number, cb: Callback) => cb(0),
+      startAnimatingNode: (id: number, node: number, config: { type?: string }, end?: Callback) => {
+        this.animatedCalls.push({ method: 'startAnimatingNode', args: [id, node, config, end] });
+        const timer = this.clock.add(() => {
+          running.delete(id);
+          end?.({ finished: true });
+        }, durationOf(config));
+        running.set(id, { timer, end });
+      },
+      stopAnimation: (id: number) => {
+        this.animatedCalls.push({ method: 'stopAnimation', args: [id] });
+        const animation = running.get(id);
+        if (!animation) return;
+        running.delete(id);
+        this.clock.cancel(animation.timer);
+        animation.end?.({ finished: false });
+      },
+    };
     return new Proxy(known, {
       get: (target: Module, key: string) =>
         target[key] ??
@@ -529,31 +722,37 @@ export class NativeHost {
 
   private expoGlobal(): Module {
     // Expo's JSI layer provides these classes; plain ones with the same surface are enough here.
-    const EventEmitter = vm.runInContext(
-      `(class EventEmitter {
-        constructor() { this.listeners = new Map(); }
-        addListener(name, fn) {
-          if (!this.listeners.has(name)) this.listeners.set(name, new Set());
-          this.listeners.get(name).add(fn);
-          return { remove: () => this.listeners.get(name).delete(fn) };
-        }
-        removeListener(name, fn) { this.listeners.get(name)?.delete(fn); }
-        removeAllListeners(name) { this.listeners.delete(name); }
-        emit(name, ...args) { for (const fn of this.listeners.get(name) ?? []) fn(...args); }
-        listenerCount(name) { return this.listeners.get(name)?.size ?? 0; }
-      })`,
-      this.context,
-    ) as new () => Module;
-    const NativeModule = vm.runInContext('(class NativeModule {})', this.context) as unknown;
-    const SharedObject = vm.runInContext(
-      '(class SharedObject { release() {} })',
-      this.context,
-    ) as unknown;
-    const SharedRef = vm.runInContext(
-      '(class SharedRef { release() {} })',
-      this.context,
-    ) as unknown;
-    const withEmitter = (methods: Module): Module => Object.assign(new EventEmitter(), methods);
+    class EventEmitter {
+      private readonly listeners = new Map<string, Set<Callback>>();
+      addListener(name: string, fn: Callback): { remove(): void } {
+        const set = this.listeners.get(name) ?? new Set<Callback>();
+        this.listeners.set(name, set);
+        set.add(fn);
+        return { remove: () => set.delete(fn) };
+      }
+      removeListener(name: string, fn: Callback): void {
+        this.listeners.get(name)?.delete(fn);
+      }
+      removeAllListeners(name: string): void {
+        this.listeners.delete(name);
+      }
+      emit(name: string, ...args: unknown[]): void {
+        for (const fn of this.listeners.get(name) ?? []) fn(...args);
+      }
+      listenerCount(name: string): number {
+        return this.listeners.get(name)?.size ?? 0;
+      }
+    }
+    // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- an empty base, as Expo's
+    class NativeModule {}
+    class SharedObject {
+      release(): void {}
+    }
+    class SharedRef {
+      release(): void {}
+    }
+    const withEmitter = (methods: Module): Module =>
+      Object.assign(new EventEmitter(), methods) as unknown as Module;
     const modules: Record<string, Module> = {
       ExpoAsset: withEmitter({
         // The real module copies the asset to the cache and answers its file URL.
@@ -661,7 +860,8 @@ export class NativeHost {
       },
       completeRoot: (_rootTag: number, set: ViewNode[]): void => {
         this.root = set;
-        this.frames = this.layOut(this.root, this.options.window, this.scrollOffsets);
+        this.commits++;
+        this.layoutStale = true;
       },
       registerEventHandler: (handler: EventHandler): void => {
         this.eventHandler = handler;

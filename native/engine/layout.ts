@@ -1,8 +1,9 @@
 // Lays the committed views out with Yoga, the engine React Native itself uses, so lists learn
-// their window and rows their heights as on a phone. Text is measured roughly (a fixed advance
-// per character), which is enough for wrapping and line counts, not for pixels.
-import type { MeasureMode, Node as YogaNode, Yoga } from 'yoga-layout/load';
+// their window and rows their heights as on a phone. Yoga 2's asm.js build, as Hermes has no
+// WebAssembly. Text is measured with the fonts' own advances (./textMeasure.ts).
+import Y, { type MeasureMode, type Node as YogaNode } from 'yoga-layout-asmjs/asmjs-sync';
 import type { ViewNode } from './host';
+import { measureText } from './textMeasure';
 
 export interface Frame {
   /** In the window. */
@@ -15,18 +16,11 @@ export interface Frame {
   height: number;
 }
 
-export type LayOut = (
-  roots: readonly ViewNode[],
-  window: { width: number; height: number },
-  scrollOffsets: ReadonlyMap<number, number>,
-) => Map<number, Frame>;
-
 type Length = number | 'auto' | `${number}%` | undefined;
 
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 // Views whose children are drawn by the view itself, not laid out by Yoga.
 const LEAF_VIEWS = new Set(['RCTText', 'RCTParagraph', 'RNSScreenStackHeaderConfig']);
-const CHAR_ADVANCE = 0.55;
 
 const length = (value: unknown): Length => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -40,17 +34,47 @@ const textOf = (node: ViewNode): string =>
     ? String(node.props.text ?? '')
     : node.children.map(textOf).join('');
 
-export async function loadLayout(): Promise<LayOut> {
-  const { loadYoga } = await import('yoga-layout/load');
-  const Y = await loadYoga();
-  return (roots, window, scrollOffsets) => layOutWith(Y, roots, window, scrollOffsets);
-}
+export type Insets = { top: number; right: number; bottom: number; left: number };
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
-function layOutWith(
-  Y: Yoga,
+/**
+ * Lays the views out as the platform does. A safe-area view pads (or, in margin mode, moves)
+ * each of its edges by the part of the system bars and cut-outs it overlaps, so a first pass
+ * finds where each one is and a second lays out with the padding.
+ */
+export function layOut(
   roots: readonly ViewNode[],
   window: { width: number; height: number },
   scrollOffsets: ReadonlyMap<number, number>,
+  insets: Insets,
+  fontScale = 1,
+): Map<number, Frame> {
+  const first = layOutOnce(roots, window, scrollOffsets, new Map(), fontScale);
+  const safeAreas = new Map<number, Insets>();
+  const walk = (node: ViewNode): void => {
+    const frame = first.get(node.tag);
+    if (node.viewName === 'RNCSafeAreaView' && frame) {
+      safeAreas.set(node.tag, {
+        top: Math.max(0, insets.top - frame.y),
+        left: Math.max(0, insets.left - frame.x),
+        bottom: Math.max(0, frame.y + frame.height - (window.height - insets.bottom)),
+        right: Math.max(0, frame.x + frame.width - (window.width - insets.right)),
+      });
+    }
+    node.children.forEach(walk);
+  };
+  roots.forEach(walk);
+  return safeAreas.size === 0
+    ? first
+    : layOutOnce(roots, window, scrollOffsets, safeAreas, fontScale);
+}
+
+function layOutOnce(
+  roots: readonly ViewNode[],
+  window: { width: number; height: number },
+  scrollOffsets: ReadonlyMap<number, number>,
+  safeAreas: ReadonlyMap<number, Insets>,
+  fontScale: number,
 ): Map<number, Frame> {
   const made: { view: ViewNode; yoga: YogaNode }[] = [];
 
@@ -92,12 +116,23 @@ function layOutWith(
 
   const style = (view: ViewNode, yoga: YogaNode, parent: ViewNode | undefined): void => {
     const p = view.props;
-    yoga.setWidth(length(p.width));
-    yoga.setHeight(length(p.height));
-    yoga.setMinWidth(length(p.minWidth) as number | `${number}%` | undefined);
-    yoga.setMinHeight(length(p.minHeight) as number | `${number}%` | undefined);
-    yoga.setMaxWidth(length(p.maxWidth) as number | `${number}%` | undefined);
-    yoga.setMaxHeight(length(p.maxHeight) as number | `${number}%` | undefined);
+    // Nodes are made afresh for each layout: a style left out keeps Yoga's default.
+    const width = length(p.width);
+    if (width !== undefined) yoga.setWidth(width);
+    const height = length(p.height);
+    if (height !== undefined) yoga.setHeight(height);
+    const bound = (name: string): number | `${number}%` | undefined => {
+      const value = length(p[name]);
+      return value === 'auto' ? undefined : value;
+    };
+    const minWidth = bound('minWidth');
+    if (minWidth !== undefined) yoga.setMinWidth(minWidth);
+    const minHeight = bound('minHeight');
+    if (minHeight !== undefined) yoga.setMinHeight(minHeight);
+    const maxWidth = bound('maxWidth');
+    if (maxWidth !== undefined) yoga.setMaxWidth(maxWidth);
+    const maxHeight = bound('maxHeight');
+    if (maxHeight !== undefined) yoga.setMaxHeight(maxHeight);
     if (typeof p.flex === 'number') yoga.setFlex(p.flex);
     if (typeof p.flexGrow === 'number') yoga.setFlexGrow(p.flexGrow);
     if (typeof p.flexShrink === 'number') yoga.setFlexShrink(p.flexShrink);
@@ -127,6 +162,30 @@ function layOutWith(
       const border = p[`border${suffix}Width`];
       if (typeof border === 'number') yoga.setBorder(edge, border);
     }
+    const safe = safeAreas.get(view.tag);
+    if (safe) {
+      const edgesProp = (p.edges ?? {}) as Partial<Record<(typeof SIDES)[number], string>>;
+      const margin = p.mode === 'margin';
+      const yogaEdge = {
+        top: Y.EDGE_TOP,
+        right: Y.EDGE_RIGHT,
+        bottom: Y.EDGE_BOTTOM,
+        left: Y.EDGE_LEFT,
+      };
+      const axis = { top: 'Vertical', bottom: 'Vertical', left: 'Horizontal', right: 'Horizontal' };
+      for (const side of SIDES) {
+        const kind = p.edges === undefined ? 'additive' : (edgesProp[side] ?? 'off');
+        if (kind === 'off') continue;
+        const name = margin ? 'margin' : 'padding';
+        const Side = side[0].toUpperCase() + side.slice(1);
+        const own = [p[`${name}${Side}`], p[`${name}${axis[side]}`], p[name]].find(
+          (value) => typeof value === 'number',
+        ) as number | undefined;
+        const value = kind === 'maximum' ? Math.max(own ?? 0, safe[side]) : (own ?? 0) + safe[side];
+        if (margin) yoga.setMargin(yogaEdge[side], value);
+        else yoga.setPadding(yogaEdge[side], value);
+      }
+    }
     // A screen of the native stack fills the stack; the platform sizes it, not the style.
     const absolute = p.position === 'absolute' || view.viewName === 'RNSScreen';
     if (absolute) yoga.setPositionType(Y.POSITION_TYPE_ABSOLUTE);
@@ -149,16 +208,26 @@ function layOutWith(
     if (parent?.viewName === 'RCTScrollView') yoga.setFlexShrink(0);
     if (TEXT_VIEWS.has(view.viewName)) {
       const text = textOf(view);
-      const fontSize = typeof p.fontSize === 'number' ? p.fontSize : 14;
-      const lineHeight = typeof p.lineHeight === 'number' ? p.lineHeight : fontSize * 1.2;
+      // The system's text size scales text that allows it, up to its own largest multiplier.
+      const most =
+        typeof p.maxFontSizeMultiplier === 'number' && p.maxFontSizeMultiplier >= 1
+          ? p.maxFontSizeMultiplier
+          : Infinity;
+      const scale = p.allowFontScaling === false ? 1 : Math.min(fontScale, most);
+      const fontSize = (typeof p.fontSize === 'number' ? p.fontSize : 14) * scale;
+      const lineHeight = typeof p.lineHeight === 'number' ? p.lineHeight * scale : fontSize * 1.2;
       const maxLines =
         typeof p.numberOfLines === 'number' && p.numberOfLines > 0 ? p.numberOfLines : Infinity;
+      const family = typeof p.fontFamily === 'string' ? p.fontFamily : undefined;
+      const letterSpacing = typeof p.letterSpacing === 'number' ? p.letterSpacing : 0;
       yoga.setMeasureFunc((width: number, widthMode: MeasureMode) => {
-        const natural = text.length * fontSize * CHAR_ADVANCE;
         const room = widthMode === Y.MEASURE_MODE_UNDEFINED ? Infinity : width;
-        const lines =
-          text.length === 0 ? 1 : Math.min(maxLines, Math.max(1, Math.ceil(natural / room)));
-        return { width: Math.min(natural, room), height: lines * lineHeight };
+        const measured = measureText(text, { family, fontSize, letterSpacing, room });
+        const lines = Math.min(maxLines, measured.lines);
+        return {
+          width: widthMode === Y.MEASURE_MODE_EXACTLY ? width : Math.min(measured.width, room),
+          height: lines * lineHeight,
+        };
       });
     }
   };

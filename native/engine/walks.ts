@@ -1,0 +1,512 @@
+// The walks a test can ask for: each starts on a fresh app, does what a user would and records
+// what the screens showed. The tests (native/*.test.ts) assert on the records in Node.
+import { albums } from '../../src/data/albums';
+import type { NativeHost, Platform, ViewNode } from './host';
+import {
+  colour,
+  labelled,
+  screenBackground,
+  stackDepth,
+  textView,
+  texts,
+  topScreen,
+  withProp,
+} from './screen';
+
+export interface WalkContext {
+  host: NativeHost;
+  platform: Platform;
+  record(name: string, value: unknown): void;
+  /** Said before each part, so a walk that never ends says where it stopped. */
+  step(name: string): void;
+}
+
+export type Walk = (walk: WalkContext) => void;
+
+export interface Report {
+  engine: 'hermes' | 'v8';
+  walk: string;
+  platform: Platform;
+  records: Record<string, unknown>;
+  errors: string[];
+  logs: string[];
+  missingModules: string[];
+  /** Font families text asked for that the app does not ship. */
+  unknownFonts: string[];
+  /** Renders made while nothing happened, after the walk. */
+  idleRenders: number;
+  failure?: string;
+}
+
+type Store = { songs: Map<string, { title: string; lyrics: Map<string, string[]> }> };
+
+const songsOf = (host: NativeHost): Store['songs'] =>
+  host.exported<{ instance: Store }>('SongManager').instance.songs;
+
+const first = albums[0];
+const live = albums.find((album) => album.songFileNames.includes('twilight_live.json'));
+
+const settle = (host: NativeHost): void => host.advance(1500);
+
+/** A screen that has come to rest stays still: a second without a commit. */
+function stillness(host: NativeHost, where: string): void {
+  const before = host.renders;
+  for (let idle = 0; idle < 1000 && host.renders === before; idle += 250) host.advance(250);
+  if (host.renders !== before) {
+    throw new Error(
+      `${where} kept rendering while idle (${host.renders - before} renders in a second)`,
+    );
+  }
+}
+
+/** A screen as the user reads it. */
+function look(host: NativeHost): { depth: number; texts: string[] } {
+  return { depth: stackDepth(host), texts: texts(topScreen(host)) };
+}
+
+function back({ host, platform, step }: WalkContext, by: 'system' | 'screen' = 'system'): void {
+  // Android has a back key; on iOS the screen's own back button is the way back.
+  const key = by === 'system' && platform === 'android';
+  step(key ? 'the back key' : 'the back button');
+  if (key) host.pressBack();
+  else tapOn(host, labelled(topScreen(host), 'Back'), 'the back button');
+  settle(host);
+  stillness(host, 'the screen back there');
+}
+
+/** Scrolls the list that holds the view until the view is in the middle of it, as a user does. */
+function reveal(host: NativeHost, view: ViewNode): void {
+  const list = ancestors(host, view).find((node) => node.viewName === 'RCTScrollView');
+  const frame = host.frameOf(view);
+  const window = host.options.window;
+  if (!list || !frame) return;
+  const box = host.frameOf(list);
+  if (!box) return;
+  const middle = frame.y + frame.height / 2;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, window.height);
+  if (middle > top + 8 && middle < bottom - 8) return;
+  host.scroll(list, host.scrollOffset(list) + middle - (top + bottom) / 2);
+}
+
+/** A tap on a view, failing when the finger would land on something else over it. */
+function tapOn(host: NativeHost, view: ViewNode, what: string): void {
+  reveal(host, view);
+  const frame = host.frameOf(view);
+  const hit = host.tap(view);
+  if (!host.contains(view, hit) && !host.contains(hit, view)) {
+    const at = frame ? `(${frame.x + frame.width / 2}, ${frame.y + frame.height / 2})` : '';
+    const id = typeof hit.props.testID === 'string' ? ` (${hit.props.testID})` : '';
+    throw new Error(`a tap on ${what} at ${at} lands on a ${hit.viewName}${id} over it`);
+  }
+}
+
+function open({ host, step }: WalkContext, text: string): void {
+  step(`a tap on "${text}"`);
+  tapOn(host, textView(topScreen(host), text), `"${text}"`);
+  settle(host);
+  stillness(host, `the screen "${text}" opened`);
+}
+
+const keepAwake = (host: NativeHost, state: 'on' | 'off'): number =>
+  host.logs.filter((line) => line.startsWith(`[host] keep awake ${state}`)).length;
+
+export const walks: Record<string, Walk> = {
+  start({ host, record }) {
+    const songs = songsOf(host);
+    record('splashHidden', host.logs.includes('[host] splash hidden'));
+    record('songCount', songs.size);
+    record('home', look(host));
+  },
+
+  album(walk) {
+    const { host, record } = walk;
+    open(walk, first.title);
+    const screen = topScreen(host);
+    const songs = songsOf(host);
+    const titles = first.songFileNames.map(
+      (file) => songs.get(`${first.lyricsFolderPath}/${file}`)?.title ?? '',
+    );
+    const silent = first.songFileNames
+      .map((file) => songs.get(`${first.lyricsFolderPath}/${file}`))
+      .find((song) => song?.lyrics.size === 0);
+    const alphaOf = (title: string): number =>
+      colour(withProp(host, textView(screen, title), 'color')).alpha;
+    record('album', look(host));
+    record('titles', titles);
+    record('silentAlpha', silent ? alphaOf(silent.title) : null);
+    record('firstAlpha', alphaOf(titles[0] ?? ''));
+  },
+
+  lyricsAndBack(walk) {
+    const { host, record, step } = walk;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    open(walk, first.title);
+    step('lyrics');
+    open(walk, song.title);
+    record('lyrics', look(host));
+    record('song', { title: song.title, firstLines: [...song.lyrics.values()][0] });
+    record('awakeOnLyrics', keepAwake(host, 'on'));
+    step('back to the album');
+    back(walk);
+    record('awakeOffAfter', keepAwake(host, 'off'));
+    record(
+      'awakeLog',
+      host.logs.filter((line) => line.startsWith('[host] keep awake')),
+    );
+    record('album', look(host));
+    step('back home');
+    back(walk);
+    record('home', look(host));
+  },
+
+  onScreenBack(walk) {
+    const { host, record } = walk;
+    open(walk, first.title);
+    back(walk, 'screen');
+    record('home', look(host));
+  },
+
+  search(walk) {
+    const { host, record, step } = walk;
+    tapOn(host, labelled(topScreen(host), 'Search'), 'the search button');
+    settle(host);
+    record('opened', look(host));
+    const field = topScreen(host);
+    const input = host
+      .allViews()
+      .filter((view) => /TextInput/.test(view.viewName))
+      .at(-1);
+    if (!input) throw new Error(`no text field on the search screen: ${field.viewName}`);
+    step('typing');
+    host.type(input, 'neon');
+    settle(host);
+    const results = look(host);
+    record('results', results);
+    const hit = results.texts.find((text) => /neon/i.test(text) && text !== 'neon');
+    if (!hit) throw new Error(`no result for "neon": ${results.texts.join(' | ')}`);
+    record('hit', hit);
+    step('opening a result');
+    open(walk, hit);
+    record('lyrics', look(host));
+    step('back to the results');
+    back(walk);
+    record('back', look(host));
+    record(
+      'announced',
+      host.logs.filter((line) => line.startsWith('[host] announced')),
+    );
+  },
+
+  /** Home, an album and a song's lines scrolled to their ends and back to the top. */
+  scrolled(walk) {
+    const { host, record, step } = walk;
+    const list = (): ViewNode => {
+      const found = descendantsOf(topScreen(host)).filter((v) => v.viewName === 'RCTScrollView');
+      const longest = found.sort(
+        (a, b) =>
+          (host.frameOf(b.children[0])?.height ?? 0) - (host.frameOf(a.children[0])?.height ?? 0),
+      )[0];
+      if (!longest) throw new Error('the screen has no scrolling list');
+      return longest;
+    };
+    step('home scrolled');
+    host.scroll(list(), 100_000);
+    record('homeEnd', look(host));
+    host.scroll(list(), 0);
+    const last = albums[albums.length - 1];
+    open(walk, albums[0].title);
+    step('album scrolled');
+    host.scroll(list(), 100_000);
+    record('albumEnd', look(host));
+    back(walk);
+    const songs = songsOf(host);
+    const long = [...songs.values()].sort(
+      (a, b) => ([...b.lyrics.values()][0]?.length ?? 0) - ([...a.lyrics.values()][0]?.length ?? 0),
+    )[0];
+    record('lastAlbum', last.title);
+    record('longSong', { title: long.title, lines: [...long.lyrics.values()][0] });
+    step('search for the longest song');
+    tapOn(host, labelled(topScreen(host), 'Search'), 'the search button');
+    settle(host);
+    const input = host
+      .allViews()
+      .filter((view) => /TextInput/.test(view.viewName))
+      .at(-1);
+    if (!input) throw new Error('no text field on the search screen');
+    host.type(input, long.title);
+    settle(host);
+    open(walk, long.title);
+    step('lyrics scrolled');
+    record('lyricsTop', look(host));
+    host.scroll(list(), 100_000);
+    record('lyricsEnd', look(host));
+    host.scroll(list(), 0);
+    record('lyricsBack', look(host));
+  },
+
+  /** Where the controls next to the system bars and cut-outs sit on album and lyrics. */
+  edges(walk) {
+    const { host, record } = walk;
+    const frame = (view: ViewNode): unknown => host.frameOf(view) ?? null;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    open(walk, first.title);
+    record('albumBack', frame(labelled(topScreen(host), 'Back')));
+    const list = descendantsOf(topScreen(host)).find((v) => v.viewName === 'RCTScrollView');
+    record('albumList', list ? frame(list) : null);
+    open(walk, song.title);
+    record('lyricsBack', frame(labelled(topScreen(host), 'Back')));
+    const tab = textView(topScreen(host), [...song.lyrics.keys()][0].toUpperCase());
+    record('lyricsTab', frame(tab));
+  },
+
+  /** A deep link opens its screen at start-up; another, sent while running, opens its own. */
+  deepLinks(walk) {
+    const { host, record } = walk;
+    record('started', look(host));
+    const live2 = live ?? first;
+    host.openURL(
+      `vantora://albums/${encodeURIComponent(live2.lyricsFolderPath.split('/').at(-1) ?? '')}`,
+    );
+    settle(host);
+    record('opened', look(host));
+  },
+
+  /** The hero flight from a card to its album, on the native driver: when its shield drops. */
+  flight(walk) {
+    const { host, record } = walk;
+    const shielded = (): boolean =>
+      host.allViews().some((view) => view.props.testID === 'press-shield');
+    const title = textView(topScreen(host), first.title);
+    host.tap(title);
+    const tapped = host.clock.now;
+    let dropped: number | null = null;
+    for (let waited = 0; waited < 3000 && dropped === null; waited += 25) {
+      host.advance(25);
+      if (!shielded()) dropped = host.clock.now - tapped;
+    }
+    const started = host.animatedCalls.filter((call) => call.method === 'startAnimatingNode');
+    record('started', started.length);
+    record('droppedAfter', dropped);
+    settle(host);
+    record('album', look(host));
+  },
+
+  /** The app sent to the background on the lyrics screen and brought back. */
+  backgroundAndBack(walk) {
+    const { host, record } = walk;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    open(walk, first.title);
+    open(walk, song.title);
+    const before = look(host);
+    host.setAppState('background');
+    host.advance(5000);
+    host.setAppState('active');
+    settle(host);
+    record('same', JSON.stringify(look(host)) === JSON.stringify(before));
+    record('after', look(host));
+    back(walk);
+    record('album', look(host));
+  },
+
+  /** How tall the first album's title and the first lyric lines are drawn. */
+  textSizes(walk) {
+    const { host, record } = walk;
+    const song = songsOf(host).get(`${first.lyricsFolderPath}/${first.songFileNames[0]}`);
+    if (!song) throw new Error('the first song is not in the store');
+    const height = (text: string): number =>
+      host.frameOf(textView(topScreen(host), text))?.height ?? 0;
+    record('homeTitle', height('VANTORA Lyrics'));
+    open(walk, first.title);
+    open(walk, song.title);
+    record('lyricsTitle', height(song.title));
+    const shown = look(host);
+    record('shown', shown);
+    const lines = shown.texts.filter((text) => text.length > 0);
+    const longest = lines.reduce((a, b) => (b.length > a.length ? b : a), '');
+    const broken = lines.find((text) => text.includes('\n')) ?? '';
+    // The first version's second line: a short line of plain text.
+    const short = [...song.lyrics.values()][0]?.[1] ?? '';
+    record('lines', {
+      longest: { text: longest, height: height(longest) },
+      broken: { text: broken, height: height(broken) },
+      short: { text: short, height: height(short) },
+    });
+  },
+
+  /** Spins for ever, as a render loop does. */
+  spin({ step }) {
+    step('spinning');
+    for (;;) {
+      // Nothing: the runner must stop it.
+    }
+  },
+
+  /** Goes on re-rendering once the walk is over, as a screen on a timer does. */
+  restless({ host }) {
+    let dark = false;
+    setInterval(() => {
+      dark = !dark;
+      host.setScheme(dark ? 'dark' : 'light');
+    }, 100);
+  },
+
+  missingSong(walk) {
+    const { host, record } = walk;
+    const store = songsOf(host);
+    const path = `${first.lyricsFolderPath}/${first.songFileNames[1]}`;
+    const song = store.get(path);
+    if (!song) throw new Error('the second song is not in the store');
+    store.delete(path);
+    open(walk, first.title);
+    record('album', look(host));
+    record('missingTitle', song.title);
+  },
+
+  liveVersions(walk) {
+    const { host, record } = walk;
+    if (!live) throw new Error('no album has the live song');
+    const song = songsOf(host).get(`${live.lyricsFolderPath}/twilight_live.json`);
+    if (!song) throw new Error('the live song is not in the store');
+    record('versions', [...song.lyrics.keys()]);
+    record('lines', [...song.lyrics.values()]);
+    open(walk, live.title);
+    open(walk, song.title);
+    record('before', look(host));
+    open(walk, '2023');
+    record('after', look(host));
+    back(walk);
+    back(walk);
+    record('home', look(host));
+  },
+
+  appearance({ host, record }) {
+    const lightness = (): number => screenBackground(topScreen(host)).luminance;
+    const seen = [lightness()];
+    host.setScheme('dark');
+    host.advance(500);
+    seen.push(lightness());
+    host.setScheme('light');
+    host.advance(500);
+    seen.push(lightness());
+    record('luminance', seen);
+  },
+
+  background({ host, record }) {
+    record('background', screenBackground(topScreen(host)));
+  },
+
+  /** What the app counts on from the engine, read with the bundle's own functions. */
+  engineFacts({ host, record }) {
+    const decode = host.exported<(text: string) => Map<string, unknown>>('decodeOrderedJson');
+    const normalise = host.exported<(query: string) => string>('normaliseSongQuery');
+    const bundled = host.exported<(path: string) => string | null | undefined>('bundledText');
+    const verdict = (read: () => unknown): 'accepts' | 'rejects' => {
+      try {
+        read();
+        return 'accepts';
+      } catch {
+        return 'rejects';
+      }
+    };
+    const global = globalThis as unknown as Record<string, unknown>;
+    record('keyOrder', {
+      parsed: Object.keys(JSON.parse('{"2":0,"1":0,"b":0}') as object),
+      largestIndex: Object.keys({ b: 0, 4294967294: 0 }),
+      pastIndex: Object.keys({ b: 0, 4294967295: 0 }),
+      decoded: [...decode('{"2025":[],"2023":[]}').keys()],
+    });
+    const numbers = ['1.', '-1.', '0.e1', '2.e3', '-01', '-00', '-.5', '1.5', '-0', '2e3'];
+    record(
+      'numbers',
+      numbers.map((number) => ({
+        number,
+        jsonParse: verdict(() => JSON.parse(`[${number}]`)),
+        decoder: verdict(() => decode(`{"title":${number},"lyrics":{}}`)),
+      })),
+    );
+    record(
+      'normalised',
+      [
+        '  Neon \u3000City\u3000',
+        '\u00a0Hello,\u2003\u2028Tomorrow!\ufeff',
+        '\u0085signal\u0085',
+        'KALEIDOSCOPE -Japanese Edition-',
+        'Café',
+        'neon ♥',
+      ].map(normalise),
+    );
+    record('bundledLive', bundled('assets/lyrics/twilight_sessions/twilight_live.json'));
+    record('bundledNone', bundled('assets/lyrics/nowhere/none.json') ?? 'undefined');
+    const proto = (object: object, name: string): string =>
+      typeof (object as Record<string, unknown>)[name];
+    record('builtIns', {
+      'Array.prototype.flatMap': proto(Array.prototype, 'flatMap'),
+      'Array.prototype.at': proto(Array.prototype, 'at'),
+      'Array.prototype.findLast': proto(Array.prototype, 'findLast'),
+      'Array.from': typeof Array.from,
+      'String.prototype.replaceAll': proto(String.prototype, 'replaceAll'),
+      'String.prototype.padStart': proto(String.prototype, 'padStart'),
+      'Object.hasOwn': proto(Object, 'hasOwn'),
+      'Object.fromEntries': typeof Object.fromEntries,
+      TextEncoder: typeof global.TextEncoder,
+      Proxy: typeof Proxy,
+      WeakRef: typeof global.WeakRef,
+    });
+    record('lacks', {
+      'Intl.Segmenter': proto(Intl, 'Segmenter'),
+      'Intl.DisplayNames': proto(Intl, 'DisplayNames'),
+      'Array.prototype.toSorted': proto(Array.prototype, 'toSorted'),
+      'RegExp v flag': verdict(() => new RegExp('[a]', 'v')),
+      WebAssembly: typeof global.WebAssembly,
+    });
+  },
+
+  /** The background now and after the system turns dark. */
+  backgroundThenDark({ host, record }) {
+    record('light', screenBackground(topScreen(host)));
+    host.setScheme('dark');
+    host.advance(500);
+    record('dark', screenBackground(topScreen(host)));
+  },
+
+  homeCard({ host, record }) {
+    const card = cardOf(host);
+    const layer = (view: ViewNode): boolean =>
+      view.props.pointerEvents === 'none' || view.children.some(layer);
+    record('pressLayer', layer(card));
+    record('ripple', (card.props.nativeForegroundAndroid as { type?: string } | undefined) ?? null);
+  },
+
+  homeHeader({ host, record }) {
+    record('titleY', host.frameOf(textView(topScreen(host), 'VANTORA Lyrics'))?.y ?? null);
+    // The offset drives the header's collapse on the UI thread: the event is handed over once.
+    record(
+      'animatedEvents',
+      host.animatedCalls.filter((call) => call.method === 'addAnimatedEventToView').length,
+    );
+  },
+};
+
+/** The pressable of the first home card: the view that carries the card's button role. */
+function cardOf(host: NativeHost): ViewNode {
+  const title = textView(topScreen(host), first.title);
+  const button = ancestors(host, title).find((view) => view.props.accessibilityRole === 'button');
+  if (!button) throw new Error('the first card has no button');
+  return button;
+}
+
+function descendantsOf(view: ViewNode): ViewNode[] {
+  return [view, ...view.children.flatMap(descendantsOf)];
+}
+
+function ancestors(host: NativeHost, view: ViewNode): ViewNode[] {
+  const parents = new Map<ViewNode, ViewNode>();
+  for (const node of host.allViews()) for (const child of node.children) parents.set(child, node);
+  const out: ViewNode[] = [];
+  for (let at = parents.get(view); at; at = parents.get(at)) out.push(at);
+  return out;
+}
