@@ -5,7 +5,6 @@ import { lyricsComeFirst, lyricsCountText } from '../lyricsSearch/presentation';
 import type { SearchSection } from '../ui/searchView/searchSection';
 import type { SongManager } from '../singletons/SongManager';
 import { getAllSongQueryItems } from '../utils/getAllSongQueryItems';
-import { getSongFullPath } from '../utils/getSongFullPath';
 import { SearchViewLyricsResultWidget } from './SearchViewLyricsResultWidget';
 
 export const LYRICS_SECTION_TITLE = 'In the lyrics';
@@ -17,10 +16,12 @@ const indexes = new WeakMap<SongManager, LyricsIndex>();
 function lyricsSongsOf(store: SongManager): LyricsSong[] {
   const out: LyricsSong[] = [];
   for (const item of getAllSongQueryItems()) {
-    const song = store.songs.get(getSongFullPath(item.lyricsFolderPath, item.songFileName));
+    const keys = { album: folderSlugOf(item.lyricsFolderPath), song: songKeyOf(item.songFileName) };
+    // Only songs the lyrics screen can show: a title card of an instrumental would open nothing.
+    const song = store.findOpenableSong(keys)?.song;
     if (!song) continue;
     out.push({
-      keys: { album: folderSlugOf(item.lyricsFolderPath), song: songKeyOf(item.songFileName) },
+      keys,
       title: song.title,
       albumTitle: item.albumTitle,
       lyrics: song.lyrics,

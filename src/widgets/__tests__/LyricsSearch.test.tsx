@@ -24,6 +24,8 @@ const fixtures = {
     ['english', ['[Verse]', 'Neon lights', 'Night on the <b>quiet</b> sea']],
   ]),
   [songPath(ALBUM, 1)]: songText('Quiet Night', [['english', ['so quiet', 'so quiet', 'so']]]),
+  // No lyrics: its title is no find, as its screen cannot open.
+  [songPath(ALBUM, 2)]: songText('Quiet Interlude', []),
 };
 
 type User = ReturnType<typeof userEvent.setup>;
