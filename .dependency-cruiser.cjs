@@ -59,11 +59,19 @@ module.exports = {
       to: { path: `^src/(shell|ui|widgets|states)/|${DESIGN_SCREENS}|^src/main` },
     },
     {
+      name: 'lyrics-search-on-records-only',
+      comment:
+        'The lyrics search works on the records it is handed; screens and the store call it.',
+      severity: 'error',
+      from: { path: '^src/lyricsSearch/' },
+      to: { path: '^src/', pathNot: '^src/(lyricsSearch|model)/' },
+    },
+    {
       name: 'pure-logic-without-react-native',
       comment: 'Catalogue, search and song decoding run and are tested in plain Node.',
       severity: 'error',
       from: {
-        path: '^src/(model|data)/|^src/platform/orderedJson/|^src/utils/(findSongsWithString|getAllSongQueryItems|getSongFullPath|decodeSongFile)',
+        path: '^src/(model|data|lyricsSearch)/|^src/platform/orderedJson/|^src/utils/(findSongsWithString|getAllSongQueryItems|getSongFullPath|decodeSongFile)',
         pathNot: TESTS,
       },
       to: { path: '^node_modules/(react-native|react|expo)' },

@@ -2,6 +2,7 @@ import { cpus, loadavg } from 'os';
 import { webFontBytes } from './fontBytes';
 import { lighthouseScore } from './lighthouse';
 import { longSong } from './longSong';
+import { lyricsSearch } from './lyricsSearch';
 import type { BenchModule, BenchTable } from './measure';
 import { scroll } from './scroll';
 import { search } from './search';
@@ -14,6 +15,7 @@ import { webStartup } from './webStartup';
 const modules: Record<string, BenchModule> = {
   songDecoding,
   search,
+  lyricsSearch,
   webStartup,
   lighthouseScore,
   webFontBytes,

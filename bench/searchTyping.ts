@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../scripts/browser/chromium';
 import { serveBench } from './serve';
 import type { SongQueryItemModel } from '../src/model/SongQueryItemModel';
@@ -13,9 +13,15 @@ import { findSongsWithString } from '../src/utils/findSongsWithString';
 import { getAllSongQueryItems } from '../src/utils/getAllSongQueryItems';
 import { getSongFullPath } from '../src/utils/getSongFullPath';
 import { median, verdict, type BenchTable } from './measure';
+import { catalogueLyricsSongs } from './lyricsSearch';
+import { LyricsIndex } from '../src/lyricsSearch/LyricsIndex';
+import { excerptAround, matchRange } from '../src/lyricsSearch/highlight';
+import { linesShown, lyricsComeFirst, lyricsCountText } from '../src/lyricsSearch/presentation';
 import { builtWebApp, CPU_SLOWDOWN, openThrottledPage, settle } from './web/webApp';
 
 const KEYSTROKES = 20;
+/** Key to paint of the lyrics rows, at most this many times the plain page's. */
+const LYRICS_GOAL_RATIO = 1.5;
 const GOAL_MS = 16;
 const SLOWDOWNS = [1, CPU_SLOWDOWN];
 const CONTROL_WORK_MS = [0, 30];
@@ -76,13 +82,32 @@ const BLANKS: readonly string[] = Array.from({ length: KEYSTROKES }, (_, k) =>
   k % 2 === 0 ? ' ' : 'Backspace',
 );
 
-async function typeKeys(page: Page, keys: readonly string[]): Promise<Typing> {
+/**
+ * Presses a key; a letter no US keyboard has (kana, Hangul) goes as the key event of an input
+ * method's commit, so the page still sees a keydown before the text changes.
+ */
+async function pressKey(page: Page, cdp: CDPSession, key: string): Promise<void> {
+  if (key === 'Backspace' || /^[\x20-\x7e]$/.test(key)) {
+    await page.keyboard.press(key);
+    return;
+  }
+  // The page's own session, which holds its CPU slowdown.
+  await cdp.send('Input.dispatchKeyEvent', {
+    type: 'keyDown',
+    key,
+    text: key,
+    unmodifiedText: key,
+  });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+}
+
+async function typeKeys(page: Page, cdp: CDPSession, keys: readonly string[]): Promise<Typing> {
   const field = page.getByTestId('search-field');
   const keystrokes: Keystroke[] = [];
   const texts: string[] = [];
   for (const key of keys) {
     const seen = Number(await page.evaluate(RESULT_COUNT));
-    await page.keyboard.press(key);
+    await pressKey(page, cdp, key);
     await page.waitForFunction(`${RESULT_COUNT} > ${seen}`, undefined, { timeout: 10_000 });
     await page.waitForFunction(QUIET, undefined, { polling: 50, timeout: 10_000 });
     const times = (await page.evaluate(`window.benchTyping.results[${seen}]`)) as Keystroke;
@@ -158,9 +183,10 @@ function changingKeys(query: string): string[] {
  * The floor for changing rows: a plain page with the field and the rows in view, each key
  * drawing the rows the app shows for the text (found beforehand), covers from the app's build.
  */
-function changingControlPage(queries: readonly string[], appDir: string): string {
+/** The built address of each cover, by its asset path. */
+function coverUrls(appDir: string): (path: string) => string {
   const covers = readdirSync(join(appDir, 'assets/assets/images/cover_art'));
-  const coverUrl = (path: string): string => {
+  return (path: string): string => {
     const name =
       path
         .split('/')
@@ -170,16 +196,23 @@ function changingControlPage(queries: readonly string[], appDir: string): string
     if (!built) throw new Error(`the build has no cover for ${path}`);
     return `/assets/assets/images/cover_art/${built}`;
   };
-  const titles = new Map<string, string>();
-  const title = (item: SongQueryItemModel): string => {
-    const path = getSongFullPath(item.lyricsFolderPath, item.songFileName);
-    let known = titles.get(path);
-    if (known === undefined) {
-      known = decodeSongFile(readFileSync(join(ROOT, path), 'utf8')).title;
-      titles.set(path, known);
-    }
-    return known;
-  };
+}
+
+const titles = new Map<string, string>();
+/** A song's title, read from its file. */
+function titleOf(item: SongQueryItemModel): string {
+  const path = getSongFullPath(item.lyricsFolderPath, item.songFileName);
+  let known = titles.get(path);
+  if (known === undefined) {
+    known = decodeSongFile(readFileSync(join(ROOT, path), 'utf8')).title;
+    titles.set(path, known);
+  }
+  return known;
+}
+
+function changingControlPage(queries: readonly string[], appDir: string): string {
+  const coverUrl = coverUrls(appDir);
+  const title = titleOf;
   const rows: Record<string, [string, string][]> = {};
   for (const query of ['', ...queries]) {
     rows[query] = findSongsWithString(query)
@@ -220,13 +253,192 @@ function changingControlPage(queries: readonly string[], appDir: string): string
 </script>`;
 }
 
+// What the plain page draws of the app's rows in view, made beforehand.
+type ShownRow =
+  | ['heading', string, string]
+  | ['song', string, string]
+  | ['group', string, string, [string, string, string, string][], string];
+
+/**
+ * The rows in view for each text as the app lists them, headings included: the lyrics
+ * section's songs (title, album, their first lines with the match marked, how many more) and
+ * the name search's songs, in the app's order.
+ */
+function lyricsRowsShown(texts: readonly string[], appDir: string): Record<string, ShownRow[]> {
+  const coverUrl = coverUrls(appDir);
+  const index = LyricsIndex.build(catalogueLyricsSongs());
+  const shown: Record<string, ShownRow[]> = {};
+  for (const text of texts) {
+    const names: ShownRow[] = findSongsWithString(text)
+      .slice(0, VISIBLE_ROWS)
+      .map((item) => ['song', coverUrl(item.coverArtPath), titleOf(item)]);
+    const result = index.search(text);
+    if (result.folded === '') {
+      shown[text] = names;
+      continue;
+    }
+    const groups: ShownRow[] = result.songs.slice(0, VISIBLE_ROWS).map((match) => {
+      const { lines, more } = linesShown(match);
+      return [
+        'group',
+        match.song.title,
+        match.song.albumTitle,
+        lines.map((line) => {
+          const range = matchRange(line.text, text) ?? { start: 0, end: 0 };
+          const { before, match: marked, after } = excerptAround(line.text, range);
+          return [line.version, before, marked, after];
+        }),
+        more > 0 ? `${more} more lines in this song` : '',
+      ];
+    });
+    const lyrics: ShownRow[] = [['heading', 'In the lyrics', lyricsCountText(result)], ...groups];
+    const named: ShownRow[] =
+      names.length > 0
+        ? [['heading', 'Song and album names', `${names.length} songs`], ...names]
+        : [];
+    shown[text] = (lyricsComeFirst(text) ? lyrics.concat(named) : named.concat(lyrics)).slice(
+      0,
+      VISIBLE_ROWS,
+    );
+  }
+  return shown;
+}
+
+/** The floor for lyrics rows: a plain page drawing, at each key, the rows the app shows. */
+function lyricsControlPage(texts: readonly string[], appDir: string): string {
+  return `<!doctype html>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; font-family: sans-serif; }
+  .row { display: flex; align-items: center; margin: 4px 8px; }
+  .row img { width: 25%; aspect-ratio: 1; }
+  .row span, .title { flex: 1; padding: 16px; font-weight: 700; }
+  .heading { display: flex; justify-content: space-between; padding: 16px 16px 8px; }
+  .card { margin: 4px 8px; padding: 10px 16px; border-radius: 12px; background: #f4eff4; }
+  .card small { display: block; }
+  mark { font-weight: 700; }
+</style>
+<div data-testid="search-view">
+  <input data-testid="search-field" style="width: 90%; margin: 8px; font-size: 16px">
+  <div id="rows"></div>
+</div>
+<script>
+  const shown = ${JSON.stringify(lyricsRowsShown(texts, appDir))};
+  const field = document.querySelector('input');
+  const list = document.getElementById('rows');
+  const element = (tag, className, text) => {
+    const made = document.createElement(tag);
+    if (className) made.className = className;
+    if (text !== undefined) made.textContent = text;
+    return made;
+  };
+  const draw = () => {
+    list.replaceChildren(...shown[field.value].map((row) => {
+      if (row[0] === 'heading') {
+        const heading = element('div', 'heading');
+        heading.append(element('b', '', row[1]), element('span', '', row[2]));
+        return heading;
+      }
+      if (row[0] === 'song') {
+        const song = element('div', 'row');
+        song.setAttribute('data-testid', 'search-result');
+        const image = element('img');
+        image.src = row[1];
+        song.append(image, element('span', '', row[2]));
+        return song;
+      }
+      const group = element('div');
+      group.append(element('div', 'title', row[1]), element('div', '', row[2]));
+      for (const [version, before, marked, after] of row[3]) {
+        const card = element('div', 'card');
+        const text = element('div');
+        text.append(before, element('mark', '', marked), after);
+        card.append(element('small', '', version), text);
+        group.append(card);
+      }
+      if (row[4]) group.append(element('small', '', row[4]));
+      return group;
+    }));
+  };
+  field.addEventListener('input', draw);
+  draw();
+</script>`;
+}
+
+/** Queries whose lyrics rows change at every key: a word of an English line, and kana. */
+const LYRICS_QUERIES = ['asphalt', 'ネオンシティ'];
+
+/** Lyrics queries typed and taken back twice, the app beside the plain page, at each speed. */
+async function lyricsRows(browser: Browser, url: string): Promise<BenchTable> {
+  const rows: string[][] = [];
+  for (const query of LYRICS_QUERIES) {
+    const keys = changingKeys(query);
+    const control = lyricsControlPage([...new Set(['', ...textsAfter(keys)])], await builtWebApp());
+    for (const slowdown of SLOWDOWNS) {
+      const app = await measure(
+        browser,
+        slowdown,
+        async (page) => {
+          await page.goto(url);
+          await page.getByTestId('home-search-button').click({ timeout: 60_000 });
+        },
+        keys,
+      );
+      const plain = await measure(
+        browser,
+        slowdown,
+        async (page) => {
+          await page.route('**/lyrics-floor', (route) =>
+            route.fulfill({ contentType: 'text/html', body: control }),
+          );
+          await page.goto(`${url}lyrics-floor`);
+        },
+        keys,
+      );
+      const ratio = medianOf(app, latency) / medianOf(plain, latency);
+      const cells = (name: string, some: Keystroke[]) => [
+        name,
+        ...latencyCells(some, (k) => keys[k] === 'Backspace'),
+        '',
+        '',
+      ];
+      rows.push(
+        cells(`"${query}": app, CPU ${slowdown}x`, app),
+        cells(`"${query}": plain page, CPU ${slowdown}x`, plain),
+        [
+          `"${query}": app / plain page`,
+          `${ratio.toFixed(2)}x`,
+          '',
+          '',
+          '',
+          `<= ${LYRICS_GOAL_RATIO}x`,
+          verdict(ratio <= LYRICS_GOAL_RATIO),
+        ],
+      );
+    }
+  }
+  return {
+    title:
+      'Search typing, lyrics rows changing at every key: each query typed and taken back, twice',
+    columns: ['page', 'key to paint', 'letter', 'Backspace', 'slowest', 'goal', ''],
+    rows,
+    notes: [
+      'The plain page holds a field and the rows the app shows in view for the text (headings, ' +
+        'the lyrics results with their marked lines, the name results with covers), found ' +
+        'beforehand, and draws them at each key. Kana are sent as the key event of an input ' +
+        "method's commit. Timed as above.",
+    ],
+  };
+}
+
 async function measure(
   browser: Browser,
   slowdown: number,
   open: (page: Page) => Promise<void>,
   keys: readonly string[] = BLANKS,
 ): Promise<Keystroke[]> {
-  const { context, page } = await openThrottledPage(browser, slowdown);
+  const { context, page, cdp } = await openThrottledPage(browser, slowdown);
   try {
     await open(page);
     const field = page.getByTestId('search-field');
@@ -235,7 +447,7 @@ async function measure(
     await settle(page);
     await field.focus();
     await page.evaluate(WATCH_RESULTS);
-    const { keystrokes, texts } = await typeKeys(page, keys);
+    const { keystrokes, texts } = await typeKeys(page, cdp, keys);
     const expected = textsAfter(keys);
     const wrong = texts.filter((text, k) => text !== expected[k]);
     if (wrong.length > 0) throw new Error(`The field did not take the keys: ${wrong.join('|')}`);
@@ -370,6 +582,7 @@ export async function searchTyping(): Promise<BenchTable[]> {
       );
     }
     const changing = await changingRows(browser, server.url);
+    const lyrics = await lyricsRows(browser, server.url);
     return [
       {
         title: `Search typing, blank and Backspace in turn, median of ${KEYSTROKES} keys`,
@@ -394,6 +607,7 @@ export async function searchTyping(): Promise<BenchTable[]> {
         ],
       },
       changing,
+      lyrics,
     ];
   } finally {
     await browser?.close();

@@ -237,7 +237,16 @@ export const walks: Record<string, Walk> = {
     if (!input) throw new Error('no text field on the search screen');
     host.type(input, long.title);
     settle(host);
-    open(walk, long.title);
+    // The name row: the first text that reads so, as the lyrics section below the names lists
+    // the song and its album too.
+    step(`a tap on the name row "${long.title}"`);
+    const row = descendantsOf(topScreen(host)).find(
+      (view) => view.viewName === 'RCTText' && texts(view)[0] === long.title,
+    );
+    if (!row) throw new Error(`no name row "${long.title}" on screen`);
+    tapOn(host, row, `the name row "${long.title}"`);
+    settle(host);
+    stillness(host, `the screen "${long.title}" opened`);
     step('lyrics scrolled');
     record('lyricsTop', look(host));
     host.scroll(list(), 100_000);

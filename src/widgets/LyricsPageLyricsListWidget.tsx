@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { LyricsPageLyricsListItemWidget } from './LyricsPageLyricsListItemWidget';
+import { LyricsPageMarkedLineWidget } from './LyricsPageMarkedLineWidget';
 import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
 import type { ContrastNeed } from '../ui/readingPrefs/annotationColor';
 
@@ -13,6 +14,8 @@ type Props = {
   textScale?: number;
   /** What the system asks of the colours. */
   contrast?: ContrastNeed;
+  /** A line to scroll to when the list appears and to mark for a moment. */
+  markedLine?: number;
 };
 
 // On the web the rows are text and hold no control: the list takes all the input over it from
@@ -27,22 +30,36 @@ export function LyricsPageLyricsListWidget({
   language,
   textScale,
   contrast,
+  markedLine: asked,
 }: Props): ReactElement {
+  // A line the version does not have (a stale route) marks nothing.
+  const markedLine =
+    asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < lines.length
+      ? asked
+      : undefined;
   const renderRow = useCallback(
-    ({ item }: { item: string }): ReactElement => (
-      <LyricsPageLyricsListItemWidget
-        line={item}
-        versionLanguage={language}
-        textScale={textScale}
-        contrast={contrast}
-      />
-    ),
-    [language, textScale, contrast],
+    ({ item, index }: { item: string; index: number }): ReactElement => {
+      const row = (
+        <LyricsPageLyricsListItemWidget
+          line={item}
+          versionLanguage={language}
+          textScale={textScale}
+          contrast={contrast}
+        />
+      );
+      return index === markedLine ? (
+        <LyricsPageMarkedLineWidget>{row}</LyricsPageMarkedLineWidget>
+      ) : (
+        row
+      );
+    },
+    [language, textScale, contrast, markedLine],
   );
   return (
     <CollapsingList
       data={lines}
       renderItem={renderRow}
+      initialScrollIndex={markedLine}
       keyExtractor={keyOf}
       // The lines hold nothing focusable, so the list itself takes focus for keyboard scrolling.
       tabIndex={0}

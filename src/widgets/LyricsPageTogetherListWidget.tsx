@@ -5,6 +5,7 @@ import { CollapsingList } from '../ui/collapsingHeader/CollapsingList';
 import { ALL_LIST_INPUT } from '../platform/web/listInput/listInputKinds';
 import { windowSizeClass } from '../platform/windowSize/windowSizeClass';
 import { HEADINGS_ROW, LyricsPageTogetherRowWidget } from './LyricsPageTogetherRowWidget';
+import { LyricsPageMarkedLineWidget } from './LyricsPageMarkedLineWidget';
 import type { ContrastNeed } from '../ui/readingPrefs/annotationColor';
 
 type Props = {
@@ -18,6 +19,8 @@ type Props = {
   textScale: number;
   /** What the system asks of the colours. */
   contrast: ContrastNeed;
+  /** A line whose group to scroll to when the list appears and to mark for a moment. */
+  markedLine?: number;
 };
 
 // Columns of about 50 characters each, side by side, to the width of a large window.
@@ -37,6 +40,7 @@ export function LyricsPageTogetherListWidget({
   chosen,
   textScale,
   contrast,
+  markedLine: asked,
 }: Props): ReactElement {
   const wide = windowSizeClass(useWindowDimensions().width) === 'expanded';
   const names = useMemo(() => [...lyrics.keys()], [lyrics]);
@@ -49,25 +53,41 @@ export function LyricsPageTogetherListWidget({
     const lines = Array.from({ length: versions[0]?.length ?? 0 }, (_, i) => i);
     return wide ? [HEADINGS_ROW, ...lines] : lines;
   }, [versions, wide]);
+  // A line the versions do not have (a stale route) marks nothing.
+  const markedLine =
+    asked !== undefined &&
+    Number.isInteger(asked) &&
+    asked >= 0 &&
+    asked < (versions[0]?.length ?? 0)
+      ? asked
+      : undefined;
   const renderRow = useCallback(
-    ({ item }: { item: number }): ReactElement => (
-      <LyricsPageTogetherRowWidget
-        names={names}
-        versions={versions}
-        languages={versionLanguages}
-        index={item}
-        chosen={chosen}
-        wide={wide}
-        textScale={textScale}
-        contrast={contrast}
-      />
-    ),
-    [names, versions, versionLanguages, chosen, wide, textScale, contrast],
+    ({ item }: { item: number }): ReactElement => {
+      const row = (
+        <LyricsPageTogetherRowWidget
+          names={names}
+          versions={versions}
+          languages={versionLanguages}
+          index={item}
+          chosen={chosen}
+          wide={wide}
+          textScale={textScale}
+          contrast={contrast}
+        />
+      );
+      return item === markedLine ? (
+        <LyricsPageMarkedLineWidget>{row}</LyricsPageMarkedLineWidget>
+      ) : (
+        row
+      );
+    },
+    [names, versions, versionLanguages, chosen, wide, textScale, contrast, markedLine],
   );
   return (
     <CollapsingList
       data={rows}
       renderItem={renderRow}
+      initialScrollIndex={markedLine === undefined ? undefined : rows.indexOf(markedLine)}
       keyExtractor={keyOf}
       tabIndex={0}
       accessibilityLabel="Lyrics, every version"

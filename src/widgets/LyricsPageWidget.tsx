@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsingScroll } from '../ui/collapsingHeader/CollapsingScroll';
 import type { LyricsMap } from '../model/SongModel';
+import { versionIndexOf } from '../model/versionIndexOf';
 import { useScreenFocus } from '../platform/screenFocus/useScreenFocus';
 import { browserTextScale } from '../ui/readingPrefs/browserTextScale';
 import { useHorizontalSwipe } from '../ui/gestures/useHorizontalSwipe';
@@ -28,6 +29,8 @@ type Props = {
   reading?: ReadingParams;
   /** Told the version and view shown, as they would be written in the address. */
   onReadingChange?: (params: ReadingParams) => void;
+  /** A line of the asked version to scroll to and mark for a moment, counted from 0. */
+  markedLine?: number;
   /** The album's songs with lyrics either side of this one. */
   previous?: SongStep;
   next?: SongStep;
@@ -46,6 +49,7 @@ export function LyricsPageWidget({
   lyrics,
   reading,
   onReadingChange,
+  markedLine,
   previous,
   next,
 }: Props): ReactElement {
@@ -53,6 +57,14 @@ export function LyricsPageWidget({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const state = useLyricsPageWidgetState(lyrics, reading, onReadingChange);
+  // A search result's line, marked in the view it opened in: in its own version's tab, or as
+  // its group when reading together (line n of every version). A version the song lacks opens
+  // another, where that line is no find; a tab or view turned to afterwards is left unmarked.
+  const [found] = useState(() =>
+    markedLine !== undefined && versionIndexOf(lyrics, reading?.version) >= 0
+      ? { line: markedLine, version: state.versionIndex, together: state.together }
+      : undefined,
+  );
   const languages = useMemo(() => versionLanguages(lyrics), [lyrics]);
   const contrast = useContrastNeed();
   const [ownScale] = useState(browserTextScale);
@@ -83,6 +95,7 @@ export function LyricsPageWidget({
               chosen={state.versionIndex}
               textScale={textScale}
               contrast={contrast}
+              markedLine={found?.together ? found.line : undefined}
             />
           ) : (
             <LyricsPageLyricsListWidget
@@ -90,6 +103,11 @@ export function LyricsPageWidget({
               language={languages.get(names[state.versionIndex] ?? '')}
               textScale={textScale}
               contrast={contrast}
+              markedLine={
+                found && !found.together && found.version === state.versionIndex
+                  ? found.line
+                  : undefined
+              }
             />
           )}
         </CollapsingScroll>

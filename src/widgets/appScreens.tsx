@@ -19,6 +19,8 @@ import type { SongStep } from './LyricsPageToolbarWidget';
 import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';
 import { LyricsPageWidget } from './LyricsPageWidget';
+import { useLyricsSearchSection } from './useLyricsSearchSection';
+import { lyricsComeFirst } from '../lyricsSearch/presentation';
 
 type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -49,7 +51,7 @@ function AlbumPageRoute({ route, navigation }: ScreenProps<'AlbumPage'>): ReactE
 
 function LyricsPageRoute({ route, navigation }: ScreenProps<'LyricsPage'>): ReactElement | null {
   const songs = useSongManager();
-  const { album, song, version, view } = route.params;
+  const { album, song, version, view, line } = route.params;
   const found = songs.findOpenableSong({ album, song });
   useHomeWhen(!found, navigation);
   // Reading along: the screen stays on while a song is in front.
@@ -92,6 +94,7 @@ function LyricsPageRoute({ route, navigation }: ScreenProps<'LyricsPage'>): Reac
       lyrics={found.song.lyrics}
       reading={reading}
       onReadingChange={onReadingChange}
+      markedLine={line}
       previous={steps.previous}
       next={steps.next}
     />
@@ -106,8 +109,16 @@ function SearchViewRoute(): ReactElement | null {
     (query: SearchQueryController) => getHomePageAppBarSearchSuggestions(query, songs),
     [songs],
   );
+  const lyricsSection = useLyricsSearchSection(songs);
   if (!controller) return null;
-  return <SearchView controller={controller} suggestionsBuilder={suggestions} />;
+  return (
+    <SearchView
+      controller={controller}
+      suggestionsBuilder={suggestions}
+      sectionBuilder={lyricsSection}
+      sectionFirst={lyricsComeFirst}
+    />
+  );
 }
 
 /** The screen shown for each route of the stack. */

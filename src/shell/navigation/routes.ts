@@ -11,9 +11,10 @@ export type RootStackParamList = {
   AlbumPage: { album: string };
   /**
    * `album`: the album's slug; `song`: the song's file name without ".json"; `version`: the
-   * version shown, by name in any case; `view`: "together" for every version at once.
+   * version shown, by name in any case; `view`: "together" for every version at once; `line`,
+   * from a lyrics search result: the 0-based line of that version to scroll to and mark.
    */
-  LyricsPage: { album: string; song: string; version?: string; view?: string };
+  LyricsPage: { album: string; song: string; version?: string; view?: string; line?: number };
   SearchView: undefined;
 };
 

@@ -1,4 +1,5 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import type { FlatList } from 'react-native';
 import {
   Animated,
   StyleSheet,
@@ -12,7 +13,7 @@ import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 
 // Animated's FlatList typing loses the item type; the props are the list's own.
 const AnimatedFlatList = Animated.FlatList as unknown as <Item>(
-  props: FlatListProps<Item>,
+  props: FlatListProps<Item> & { ref?: Ref<FlatList<Item>> },
 ) => ReactElement;
 
 /**
@@ -24,6 +25,7 @@ export function CollapsingList<Item>({
   readingWidth,
   webInput,
   flatRows,
+  initialScrollIndex,
   ...list
 }: CollapsingListProps<Item>): ReactElement {
   // Only the web's lists take input from the page or lay rows out flat; native views have no
@@ -44,9 +46,29 @@ export function CollapsingList<Item>({
       listener,
     });
   }, [scrollY, offset, range]);
+  const listRef = useRef<FlatList<Item>>(null);
+  useEffect(() => {
+    if (initialScrollIndex === undefined) return;
+    listRef.current?.scrollToIndex({
+      index: initialScrollIndex,
+      viewPosition: 0.5,
+      animated: false,
+    });
+    // Only when the list first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <AnimatedFlatList
       {...list}
+      ref={listRef}
+      // Rows have no fixed height: go near it by the average, then to it once it is laid out.
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+        setTimeout(
+          () => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
+          50,
+        );
+      }}
       style={styles.list}
       contentContainerStyle={[{ paddingTop: headerHeight + gap }, column]}
       onScroll={onScroll}

@@ -32,6 +32,7 @@ export function CollapsingList<Item>({
   accessibilityLabel,
   webInput = NO_INPUT,
   flatRows = false,
+  initialScrollIndex,
 }: CollapsingListProps<Item>): ReactElement {
   const { offset, headerHeight, range } = useCollapsingScroll();
   // Past a phone's width the rows keep a reading width; the list still scrolls from anywhere.
@@ -41,7 +42,8 @@ export function CollapsingList<Item>({
   const rowsRef = useRef<View>(null);
   const top = headerHeight + gap;
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
-  const [list] = useState(() => new ListWindow(setShown));
+  // A list opened at a row builds through it before the first paint.
+  const [list] = useState(() => new ListWindow(setShown, initialScrollIndex));
   list.configure(data, renderItem, (index) => keyExtractor(data[index], index), top);
 
   useLayoutEffect(() => {
@@ -98,6 +100,14 @@ export function CollapsingList<Item>({
     const rows = domNodeOf(rowsRef);
     if (rows && last >= first) list.measure(rows, first);
   }, [first, last, list]);
+  // Once the first rows are in place and measured.
+  const scrolledToRow = useRef(false);
+  useLayoutEffect(() => {
+    const rows = domNodeOf(rowsRef);
+    if (scrolledToRow.current || initialScrollIndex === undefined || !rows) return;
+    scrolledToRow.current = true;
+    list.scrollToRow(initialScrollIndex, rows);
+  }, [initialScrollIndex, list]);
   return (
     <View
       ref={scrollerRef}

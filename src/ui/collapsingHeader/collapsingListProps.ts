@@ -6,6 +6,8 @@ export type CollapsingListProps<Item> = {
   data: readonly Item[];
   renderItem: (info: { item: Item; index: number }) => ReactElement | null;
   keyExtractor: (item: Item, index: number) => string;
+  /** A row to bring to the middle of the view when the list first appears. */
+  initialScrollIndex?: number;
   /** Space between the header and the first row. */
   gap?: number;
   /** The widest the rows grow past a phone's width; the reading width by default. */

@@ -62,7 +62,12 @@ export class ListWindow {
   private growing: ReturnType<typeof setTimeout> | null = null;
   private readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
 
-  constructor(private readonly onShown: (shown: Shown) => void) {
+  /** `firstRow`: a row the list opens at, built from the start when the list is built whole. */
+  constructor(
+    private readonly onShown: (shown: Shown) => void,
+    firstRow = 0,
+  ) {
+    this.grown = FIRST_ROWS + Math.max(0, firstRow);
     this.virtualizer = new Virtualizer(this.options(0, String));
   }
 
@@ -180,6 +185,25 @@ export class ListWindow {
       row.setAttribute('data-index', String(index++));
       this.virtualizer.measureElement(row as HTMLElement);
     }
+  }
+
+  /**
+   * Brings row `index` to the middle of the view, before the first paint: `rows` holds the
+   * built rows. A windowed list is scrolled by the virtualiser, which places the row by its
+   * estimate and corrects the offset as the rows around it are measured.
+   */
+  scrollToRow(index: number, rows: HTMLElement): void {
+    const element = this.element;
+    if (!element) return;
+    if (!this.builtWhole()) {
+      this.virtualizer.scrollToIndex(index, { align: 'center' });
+      // Told now, not at the scroll event, so the rows there are built before the paint.
+      this.tell?.(element.scrollTop, false);
+      return;
+    }
+    const row = rows.children[index];
+    if (!(row instanceof HTMLElement)) return;
+    element.scrollTop = Math.max(0, row.offsetTop - (element.clientHeight - row.offsetHeight) / 2);
   }
 
   /** The rows to build now. */

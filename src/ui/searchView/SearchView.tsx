@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef, type ReactElement } from 'react';
 import { AccessibilityInfo, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,20 +7,37 @@ import { useGoBack } from '../../platform/screenFocus/useGoBack';
 import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
 import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
+import type { SearchSection } from './searchSection';
+import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
+import { useTextAfterPaint } from './useTextAfterPaint';
 
 type Props = {
   /** The text the view shows and edits; it outlives the view. */
   controller: SearchQueryController;
   /** Makes the suggestion rows from the controller's current text. */
   suggestionsBuilder: (controller: SearchQueryController) => ReactElement[];
+  /**
+   * Makes a second section of results from the same text, shown with its own heading and count
+   * beside the suggestion rows, or none.
+   */
+  sectionBuilder?: (text: string) => SearchSection | null;
+  /**
+   * Whether the section for a text goes before the suggestion rows. One that goes after a
+   * screen of them is drawn once they have painted, so a key shows the rows in view first.
+   */
+  sectionFirst?: (text: string) => boolean;
 };
 
 // react-native-web dismisses "on drag" at every scroll, the list's own jump to the top and a
 // wheel included, which blurs the field mid-word: there a finger's drag alone blurs it.
 const onWeb = Platform.OS === 'web';
 
-const keyOf = (_row: ReactElement, index: number): string => String(index);
+const SUGGESTIONS_TITLE = 'Song and album names';
+/** Rows the list builds for its first frame. */
+const FIRST_ROWS = 12;
+
+const keyOf = (row: ReactElement, index: number): string => row.key ?? String(index);
 const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
 // The toolkit's own clear control stays in keyboard order while the field is empty; giving it
 // a trailing slot hides it, and the view draws its own.
@@ -35,10 +52,25 @@ const resultsText = (count: number): string =>
  * rebuilt when it opens and after every change of the text. Back, and Escape on the web, close
  * it. A new text shows its results from their top, and a screen reader hears how many there are.
  */
-export function SearchView({ controller, suggestionsBuilder }: Props): ReactElement {
+export function SearchView({
+  controller,
+  suggestionsBuilder,
+  sectionBuilder,
+  sectionFirst,
+}: Props): ReactElement {
   const { colors } = useTheme();
   const text = useObservable(controller);
-  const rows = suggestionsBuilder(controller);
+  const suggestions = suggestionsBuilder(controller);
+  // A section after a screen of suggestion rows is out of view: it is drawn once they are.
+  const sectionText = useTextAfterPaint(
+    text,
+    (sectionFirst?.(text) ?? false) || suggestions.length < FIRST_ROWS,
+  );
+  const section = useMemo(
+    () => sectionBuilder?.(sectionText) ?? null,
+    [sectionBuilder, sectionText],
+  );
+  const rows = section ? withSection(suggestions, section) : suggestions;
   const screen = useRef<View>(null);
   useScreenFocus(screen);
   const goBack = useGoBack();
@@ -46,7 +78,7 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
   const field = useRef<ComponentRef<typeof Searchbar>>(null);
   const list = useRef<FlatList<ReactElement>>(null);
   const shownText = useRef(text);
-  const announcement = resultsText(rows.length);
+  const announcement = resultsText(suggestions.length);
   const column = useReadingColumn();
   useEffect(() => {
     if (shownText.current === text) return;
@@ -55,6 +87,12 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
     // iOS has no live regions.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
   }, [text, announcement]);
+  const sectionCount = section?.count;
+  useEffect(() => {
+    if (Platform.OS === 'ios' && sectionCount) {
+      AccessibilityInfo.announceForAccessibility(sectionCount);
+    }
+  }, [sectionCount]);
   return (
     <SafeAreaView
       ref={screen}
@@ -106,11 +144,25 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
       </View>
       <Text
         accessibilityLiveRegion="polite"
-        style={[rows.length === 0 ? styles.empty : styles.unseen, { color: colors.onSurface }]}
+        style={[
+          suggestions.length === 0 ? styles.empty : styles.unseen,
+          { color: colors.onSurface },
+        ]}
         testID="search-count"
       >
         {announcement}
       </Text>
+      {section ? (
+        // Its own status, heard once per change of its text; the heading in the list shows it.
+        <Text
+          role={Platform.OS === 'web' ? 'status' : undefined}
+          accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
+          style={styles.unseen}
+          testID="search-section-status"
+        >
+          {section.count}
+        </Text>
+      ) : null}
       <FlatList
         ref={list}
         data={rows}
@@ -120,13 +172,39 @@ export function SearchView({ controller, suggestionsBuilder }: Props): ReactElem
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={onWeb ? 'none' : 'on-drag'}
         onTouchMove={onWeb ? () => field.current?.blur() : undefined}
-        initialNumToRender={12}
+        initialNumToRender={FIRST_ROWS}
         windowSize={5}
         style={styles.list}
         contentContainerStyle={column}
       />
     </SafeAreaView>
   );
+}
+
+/** The suggestion rows under their heading, and the section before or after them. */
+function withSection(suggestions: ReactElement[], section: SearchSection): ReactElement[] {
+  const named =
+    suggestions.length === 0
+      ? []
+      : [
+          <SearchSectionHeading
+            key="heading:names"
+            title={SUGGESTIONS_TITLE}
+            count={resultsText(suggestions.length)}
+            testID="search-names-heading"
+          />,
+          ...suggestions,
+        ];
+  const extra = [
+    <SearchSectionHeading
+      key="heading:section"
+      title={section.title}
+      count={section.count}
+      testID="search-section-heading"
+    />,
+    ...section.rows,
+  ];
+  return section.first ? extra.concat(named) : named.concat(extra);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,103 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import type { LyricsLine, SongMatch } from '../lyricsSearch/LyricsIndex';
+import { excerptAround, matchRange, type Excerpt } from '../lyricsSearch/highlight';
+import { linesShown } from '../lyricsSearch/presentation';
+import { bold } from '../platform/fonts/bold';
+import { TappableCard } from '../ui/cards/TappableCard';
+import { useScreenContext } from '../utils/useScreenContext';
+import { SearchViewLyricsLineWidget } from './SearchViewLyricsLineWidget';
+
+type Props = {
+  /** The song and the lines of it that hold the query. */
+  match: SongMatch;
+  /** The text typed. */
+  query: string;
+};
+
+const whole = (text: string): Excerpt => ({
+  before: text,
+  match: '',
+  after: '',
+  clippedStart: false,
+  clippedEnd: false,
+});
+
+function excerptOf(text: string, query: string): Excerpt {
+  const range = matchRange(text, query);
+  return range ? excerptAround(text, range) : whole(text);
+}
+
+const moreText = (more: number): string =>
+  more === 1 ? '1 more line in this song' : `${more} more lines in this song`;
+
+/**
+ * One song of the lyrics results: its title and album, then a card for each of its first
+ * matching lines (version and line, the match marked) that opens the song there, and how many
+ * more lines match. A song found by its title alone is one card that opens it at the top.
+ */
+export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResultWidget({
+  match,
+  query,
+}: Props): ReactElement {
+  const { navigation } = useScreenContext();
+  const { colors, fonts } = useTheme();
+  const { song } = match;
+  const { lines, more } = linesShown(match);
+  const open = (line?: LyricsLine) =>
+    navigation.push(
+      'LyricsPage',
+      line ? { ...song.keys, version: line.version, line: line.line } : song.keys,
+    );
+  const title = match.titleMatched ? excerptOf(song.title, query) : whole(song.title);
+  const album = (
+    <Text style={[fonts.bodyMedium, styles.album, { color: colors.onSurfaceVariant }]}>
+      {song.albumTitle}
+    </Text>
+  );
+  if (lines.length === 0) {
+    return (
+      <View testID="lyrics-result">
+        <TappableCard
+          onPress={() => open()}
+          accessibilityLabel={`${song.title}, ${song.albumTitle}`}
+          testID="lyrics-result-song"
+        >
+          <SearchViewLyricsLineWidget excerpt={title} title />
+          {album}
+        </TappableCard>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.group} testID="lyrics-result">
+      <View style={styles.heading}>
+        <SearchViewLyricsLineWidget excerpt={title} title />
+        {album}
+      </View>
+      {lines.map((line) => (
+        <TappableCard
+          key={`${line.version}/${line.line}`}
+          onPress={() => open(line)}
+          accessibilityLabel={`${line.text}, ${line.version}, ${song.title}`}
+          testID="lyrics-result-line"
+        >
+          <SearchViewLyricsLineWidget excerpt={excerptOf(line.text, query)} label={line.version} />
+        </TappableCard>
+      ))}
+      {more > 0 ? (
+        <Text style={[bold(fonts.labelMedium), styles.more, { color: colors.onSurfaceVariant }]}>
+          {moreText(more)}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { paddingBottom: 8 },
+  heading: { paddingTop: 4 },
+  album: { paddingHorizontal: 16, marginTop: -8, paddingBottom: 6 },
+  more: { paddingHorizontal: 24, paddingTop: 4 },
+});
