@@ -156,15 +156,19 @@ function textsWithProps(
 
 /** The list of lines of either view, labelled for assistive technology. */
 function lyricsList(host: NativeHost): ViewNode {
-  const found = host
+  const found = findLyricsList(host);
+  if (!found) throw new Error('no list of lyrics on screen');
+  return found;
+}
+
+function findLyricsList(host: NativeHost): ViewNode | undefined {
+  return host
     .allViews()
     .find(
       (view) =>
         host.contains(topScreen(host), view) &&
         /^Lyrics\b/.test(String(view.props.accessibilityLabel ?? '')),
     );
-  if (!found) throw new Error('no list of lyrics on screen');
-  return found;
 }
 
 /** The lyrics screen as the reading walks record it: every text, and the list's lines. */
@@ -174,7 +178,8 @@ function reading(host: NativeHost): unknown {
     routes: stackRoutes(host),
     tabs: versionTabs(host),
     lines: textsWithProps(host),
-    listLines: textsWithProps(host, lyricsList(host)),
+    // None where the screen shown is not the lyrics, so the test says what it shows instead.
+    listLines: ((list) => (list ? textsWithProps(host, list) : []))(findLyricsList(host)),
   };
 }
 
