@@ -23,6 +23,8 @@ export interface HostOptions {
   fontScale?: number;
   /** The deep link the app was opened by, as getInitialURL answers it. */
   initialURL?: string | null;
+  /** The system asks for more contrast: iOS's Increase Contrast, Android's high-contrast text. */
+  highContrast?: boolean;
 }
 
 /** What the runner gives the engine: a way out for text, and a way to run pending promise jobs. */
@@ -94,9 +96,11 @@ export class NativeHost {
       androidVersion: 34,
       fontScale: 1,
       initialURL: null,
+      highContrast: false,
       ...options,
     };
     this.scheme = options.scheme;
+    this.highContrast = this.options.highContrast;
     this.install();
   }
 
@@ -355,6 +359,17 @@ export class NativeHost {
   setScheme(scheme: Scheme): void {
     this.scheme = scheme;
     this.emitDeviceEvent('appearanceChanged', { colorScheme: scheme });
+    this.settle();
+  }
+
+  private highContrast: boolean;
+
+  /** The user turns the system's contrast setting on or off while the app runs. */
+  setHighContrast(on: boolean): void {
+    this.highContrast = on;
+    const event =
+      this.options.platform === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastDidChange';
+    this.emitDeviceEvent(event, on);
     this.settle();
   }
 
@@ -619,6 +634,10 @@ export class NativeHost {
           isScreenReaderEnabled: (cb: Callback) => cb(false),
           getCurrentReduceMotionState: (cb: Callback) => cb(false),
           getCurrentVoiceOverState: (cb: Callback) => cb(false),
+          // Each platform's own question for its contrast setting.
+          ...(name === 'AccessibilityInfo'
+            ? { isHighTextContrastEnabled: (cb: Callback) => cb(this.highContrast) }
+            : { getCurrentDarkerSystemColorsState: (cb: Callback) => cb(this.highContrast) }),
           announceForAccessibility: (text: string) => this.logs.push(`[host] announced ${text}`),
           announceForAccessibilityWithOptions: (text: string) =>
             this.logs.push(`[host] announced ${text}`),

@@ -33,26 +33,42 @@ export function stackDepth(host: NativeHost): number {
   return stack?.children.filter((view) => view.viewName === 'RNSScreen').length ?? 0;
 }
 
+/**
+ * The route names of the stack, bottom first: each native screen carries its route's key,
+ * which the router makes as "Name-id".
+ */
+export function stackRoutes(host: NativeHost): string[] {
+  const stack = host.allViews().find((view) => view.viewName === 'RNSScreenStack');
+  return (stack?.children ?? [])
+    .filter((view) => view.viewName === 'RNSScreen')
+    .map((view) => String(view.props.screenId ?? '').split('-')[0]);
+}
+
 /** Hidden from assistive technology, as a copy that only sizes a column is: not shown text. */
 const isHidden = (view: ViewNode): boolean =>
   view.props['aria-hidden'] === true ||
   view.props.accessibilityElementsHidden === true ||
   view.props.importantForAccessibility === 'no-hide-descendants';
 
-/** Each text view's whole text, in tree order: one entry per RCTText not hidden. */
-export function texts(root: ViewNode): string[] {
+/** Each text view not hidden with its whole text, in tree order. */
+export function shownTexts(root: ViewNode): { view: ViewNode; text: string }[] {
   const textOf = (node: ViewNode): string =>
     node.viewName === 'RCTRawText'
       ? String(node.props.text ?? '')
       : node.children.map(textOf).join('');
-  const out: string[] = [];
+  const out: { view: ViewNode; text: string }[] = [];
   const walk = (node: ViewNode): void => {
     if (isHidden(node)) return;
-    if (node.viewName === 'RCTText') out.push(textOf(node));
+    if (node.viewName === 'RCTText') out.push({ view: node, text: textOf(node) });
     node.children.forEach(walk);
   };
   walk(root);
   return out;
+}
+
+/** Each text view's whole text, in tree order: one entry per RCTText not hidden. */
+export function texts(root: ViewNode): string[] {
+  return shownTexts(root).map(({ text }) => text);
 }
 
 /**

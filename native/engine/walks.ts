@@ -6,7 +6,9 @@ import {
   colour,
   labelled,
   screenBackground,
+  shownTexts,
   stackDepth,
+  stackRoutes,
   textView,
   texts,
   topScreen,
@@ -106,6 +108,106 @@ function open({ host, step }: WalkContext, text: string): void {
   tapOn(host, textView(topScreen(host), text), `"${text}"`);
   settle(host);
   stillness(host, `the screen "${text}" opened`);
+}
+
+/** The first album's Korean single, read in three versions that line up. */
+const signalAlbum = albums.find((album) => album.lyricsFolderPath.endsWith('/signal_lost_found'));
+const SIGNAL = 'signal.json';
+
+/** The version tabs of the lyrics screen: their labels and the positions selected. */
+function versionTabs(host: NativeHost): { labels: string[]; selected: number[] } {
+  const tabs = host
+    .allViews()
+    .filter((view) => host.contains(topScreen(host), view))
+    .filter((view) => /^lyrics-tab-\d+$/.test(String(view.props.testID ?? '')));
+  const isSelected = (view: ViewNode): boolean =>
+    (view.props.accessibilityState as { selected?: boolean } | undefined)?.selected === true;
+  return {
+    labels: tabs.map((tab) => texts(tab).join(' ')),
+    selected: tabs.flatMap((tab, index) => (isSelected(tab) ? [index] : [])),
+  };
+}
+
+/** Each text of the screen with what the platform is told of it. */
+function textsWithProps(
+  host: NativeHost,
+  root: ViewNode = topScreen(host),
+): {
+  text: string;
+  testID: unknown;
+  language: unknown;
+  color: unknown;
+  fontSize: unknown;
+  lineHeight: unknown;
+  height: number;
+}[] {
+  const color = (view: ViewNode): unknown => withProp(host, view, 'color');
+  return shownTexts(root).map(({ view, text }) => ({
+    text,
+    testID: view.props.testID ?? null,
+    language: view.props.accessibilityLanguage ?? null,
+    // Android hands colours over as signed numbers.
+    color: typeof color(view) === 'number' ? Number(color(view)) >>> 0 : null,
+    fontSize: withProp(host, view, 'fontSize') ?? null,
+    lineHeight: withProp(host, view, 'lineHeight') ?? null,
+    height: host.frameOf(view)?.height ?? 0,
+  }));
+}
+
+/** The list of lines of either view, labelled for assistive technology. */
+function lyricsList(host: NativeHost): ViewNode {
+  const found = findLyricsList(host);
+  if (!found) throw new Error('no list of lyrics on screen');
+  return found;
+}
+
+function findLyricsList(host: NativeHost): ViewNode | undefined {
+  return host
+    .allViews()
+    .find(
+      (view) =>
+        host.contains(topScreen(host), view) &&
+        /^Lyrics\b/.test(String(view.props.accessibilityLabel ?? '')),
+    );
+}
+
+/** The lyrics screen as the reading walks record it: every text, and the list's lines. */
+function reading(host: NativeHost): unknown {
+  return {
+    ...look(host),
+    routes: stackRoutes(host),
+    tabs: versionTabs(host),
+    lines: textsWithProps(host),
+    // None where the screen shown is not the lyrics, so the test says what it shows instead.
+    listLines: ((list) => (list ? textsWithProps(host, list) : []))(findLyricsList(host)),
+  };
+}
+
+/** A song's versions as the store holds them, by name. */
+function versionsOf(host: NativeHost, path: string): Record<string, string[]> {
+  const song = songsOf(host).get(path);
+  if (!song) throw new Error(`${path} is not in the store`);
+  return Object.fromEntries(song.lyrics);
+}
+
+/** The reading control with an accessibility label starting with `label`. */
+function control(host: NativeHost, label: string): ViewNode {
+  const found = host
+    .allViews()
+    .find(
+      (view) =>
+        host.contains(topScreen(host), view) &&
+        String(view.props.accessibilityLabel ?? '').startsWith(label),
+    );
+  if (!found) throw new Error(`no control labelled "${label}…" on screen`);
+  return found;
+}
+
+function press({ host, step }: WalkContext, label: string): void {
+  step(`a tap on "${label}"`);
+  tapOn(host, control(host, label), `"${label}"`);
+  settle(host);
+  stillness(host, `the screen after "${label}"`);
 }
 
 const keepAwake = (host: NativeHost, state: 'on' | 'off'): number =>
@@ -346,6 +448,86 @@ export const walks: Record<string, Walk> = {
     });
   },
 
+  /** The lyrics screen as a link opened it (the link is the walk's `initialURL`). */
+  readingLink({ host, record }) {
+    if (!signalAlbum) throw new Error('no album has the song "Signal"');
+    record('shown', reading(host));
+    record('versions', versionsOf(host, `${signalAlbum.lyricsFolderPath}/${SIGNAL}`));
+  },
+
+  /**
+   * A version chosen on "Signal" (from home, or by the walk's link), then the next song of the
+   * album, the previous one again, and back.
+   */
+  nextSong(walk) {
+    const { host, record, step } = walk;
+    if (!signalAlbum) throw new Error('no album has the song "Signal"');
+    const folder = signalAlbum.lyricsFolderPath;
+    if (stackDepth(host) < 3) {
+      open(walk, signalAlbum.title);
+      open(walk, 'Signal');
+      step('the romanization tab');
+      tapOn(host, labelledTab(host, 'ROMANIZATION'), 'the romanization tab');
+      settle(host);
+      stillness(host, 'the lyrics after a tab was chosen');
+    }
+    record('before', reading(host));
+    press(walk, 'Next song');
+    record('next', reading(host));
+    const title = texts(topScreen(host))[0];
+    const next = [...songsOf(host)].find(
+      ([path, song]) => path.startsWith(`${folder}/`) && song.title === title,
+    );
+    record('nextVersions', next ? versionsOf(host, next[0]) : null);
+    press(walk, 'Previous song');
+    record('previous', reading(host));
+    press(walk, 'Next song');
+    back(walk);
+    record('back', { ...look(host), routes: stackRoutes(host) });
+  },
+
+  /** Section labels as drawn, then once the system's contrast setting is turned over. */
+  sectionLabels({ host, record }) {
+    const labels = (): unknown[] =>
+      textsWithProps(host)
+        .filter((line) => line.testID === 'lyrics-annotation')
+        .map(({ text, color }) => ({ text, color }));
+    const { background, onSurfaceVariant, onSurfaceDisabled } = themeColors(topScreen(host));
+    record('theme', { background, onSurfaceVariant, onSurfaceDisabled });
+    record('labels', labels());
+    host.setHighContrast(!host.options.highContrast);
+    host.advance(500);
+    record('labelsTurned', labels());
+  },
+
+  /** The lines at each step of the text size control, in the view the walk's link opened. */
+  lyricsTextSize(walk) {
+    const { host, record } = walk;
+    const sized = (): unknown => ({
+      size: textsWithProps(host).find((line) => line.testID === 'lyrics-text-size')?.text ?? '',
+      lines: textsWithProps(host, lyricsList(host)),
+    });
+    record('first', sized());
+    press(walk, 'Larger text');
+    press(walk, 'Larger text');
+    record('larger', sized());
+    for (let i = 0; i < 3; i++) press(walk, 'Smaller text');
+    record('smaller', sized());
+    press(walk, 'Next song');
+    record('nextSong', sized());
+  },
+
+  /** A shared link opened while a song is read: the song, version and view it names. */
+  linkWhileReading({ host, record }) {
+    if (!signalAlbum) throw new Error('no album has the song "Signal"');
+    const slug = signalAlbum.lyricsFolderPath.split('/').at(-1) ?? '';
+    record('before', reading(host));
+    host.openURL(`vantora://albums/${slug}/lost_and_found?version=english&view=together`);
+    settle(host);
+    stillness(host, 'the song the link opened');
+    record('opened', reading(host));
+  },
+
   /** Spins for ever, as a render loop does. */
   spin({ step }) {
     step('spinning');
@@ -499,6 +681,35 @@ export const walks: Record<string, Walk> = {
     );
   },
 };
+
+/**
+ * The colours of the Material theme a view is drawn with: those of the nearest theme provider
+ * above it, read from the component tree React keeps for the view.
+ */
+function themeColors(view: ViewNode): Record<string, string> {
+  type Fiber = { return: Fiber | null; memoizedProps?: { theme?: { colors?: unknown } } };
+  for (let at = view.instanceHandle as Fiber | null; at; at = at.return) {
+    // The navigation theme above the screens has colours too, though none of Material's.
+    const colors = at.memoizedProps?.theme?.colors;
+    if (colors && typeof colors === 'object' && 'onSurfaceVariant' in colors) {
+      return colors as Record<string, string>;
+    }
+  }
+  throw new Error('no theme provider above the view');
+}
+
+/** A version tab by its label. */
+function labelledTab(host: NativeHost, label: string): ViewNode {
+  const tabs = versionTabs(host);
+  const at = tabs.labels.indexOf(label);
+  const tab = host
+    .allViews()
+    .find(
+      (view) => view.props.testID === `lyrics-tab-${at}` && host.contains(topScreen(host), view),
+    );
+  if (at < 0 || !tab) throw new Error(`no tab "${label}": ${tabs.labels.join(' | ')}`);
+  return tab;
+}
 
 /** The pressable of the first home card: the view that carries the card's button role. */
 function cardOf(host: NativeHost): ViewNode {
