@@ -274,6 +274,25 @@ appTest(
   },
 );
 
+appTest('in forced colours the cards keep their edges', async ({ page, open }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await open();
+  const card = page.getByTestId('home-album-0');
+  await card.waitFor({ state: 'visible' });
+  const edge = await card.evaluate((element) => {
+    const box = element.parentElement;
+    if (!box) throw new Error('no card box');
+    const style = getComputedStyle(box);
+    return {
+      width: parseFloat(style.borderTopWidth),
+      color: style.borderTopColor,
+      page: getComputedStyle(document.body).backgroundColor,
+    };
+  });
+  assert.ok(edge.width >= 1, `a ${edge.width} px edge`);
+  assert.notEqual(edge.color, edge.page);
+});
+
 /** A quick one-finger flick from one point to another, in a few frames. */
 async function flick(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { controlWithin } from '../../platform/web/listInput/controlWithin.web';
 import { pressesOf } from '../../platform/web/listInput/cardPresses.web';
+import { useContrastNeed } from '../readingPrefs/useContrastNeed';
 import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
 import { domNodeOf } from '../../platform/web/domNode.web';
 
@@ -41,6 +42,7 @@ export function TappableCard({
   children,
 }: TappableCardProps): ReactElement {
   const { roundness, colors } = useTheme();
+  const forced = useContrastNeed() === 'forced';
   const radius = roundness * 3;
   const [focused, setFocused] = useState(false);
   const buttonRef = useRef<View>(null);
@@ -96,7 +98,14 @@ export function TappableCard({
   }, [inert]);
 
   return (
-    <View style={[styles.card, { borderRadius: radius, backgroundColor: colors.elevation.level1 }]}>
+    <View
+      style={[
+        styles.card,
+        { borderRadius: radius, backgroundColor: colors.elevation.level1 },
+        // Forced colours drop the card's fill, which alone sets it apart: a border keeps it.
+        forced ? forcedOutline : null,
+      ]}
+    >
       <LinkableView
         ref={buttonRef}
         role={href === undefined || inert ? 'button' : 'link'}
@@ -126,3 +135,5 @@ export function TappableCard({
     </View>
   );
 }
+
+const forcedOutline = { borderWidth: 1, borderStyle: 'solid', borderColor: 'CanvasText' } as const;
