@@ -9,6 +9,7 @@ type Look = { depth: number; texts: string[] };
 type Row = { texts: string[]; frame: { y: number; height: number } } | null;
 type Found = { tabs: string[]; selected: string[]; marked: Row; found: Row };
 type Card = { label: string; texts: string[] };
+// A tab reads its version's name in capitals.
 
 const CASES = [
   {
@@ -22,11 +23,27 @@ const CASES = [
       ['Twilight (Live)', 'Twilight Sessions (Live)', '2025\n(ad-lib) 휴대폰 불빛 들어 주세요!'],
       ['First Melody', 'Demo Tapes 2018', 'Hangul\n휴대폰 음성 메모 속에'],
     ],
-    // Only in the 2025 night's version, the second tab: the version and the line both count.
     song: 'Twilight (Live)',
     tabs: ['2025', '2023'],
     version: '2025',
     line: '(ad-lib) 휴대폰 불빛 들어 주세요!',
+  },
+  {
+    // Only in the first night's version, the second tab: the tab must follow the line.
+    walk: 'lyricsSearchSecondTab',
+    query: '첫 라이브',
+    count: '1 line in 1 song',
+    rows: [
+      [
+        'Twilight (Live)',
+        'Twilight Sessions (Live)',
+        '2023\n(ad-lib) 안녕하세요, VANTORA입니다! 첫 라이브라서 너무 떨려요',
+      ],
+    ],
+    song: 'Twilight (Live)',
+    tabs: ['2025', '2023'],
+    version: '2023',
+    line: '(ad-lib) 안녕하세요, VANTORA입니다! 첫 라이브라서 너무 떨려요',
   },
   {
     walk: 'lyricsSearchJapanese',
@@ -35,7 +52,7 @@ const CASES = [
     rows: [['Sakura Mail', 'Hikari', 'Japanese\n「毎年桜を送るね」って']],
     song: 'Sakura Mail',
     tabs: ['JAPANESE', 'ROMAJI', 'ENGLISH'],
-    version: 'JAPANESE',
+    version: 'Japanese',
     line: '「毎年桜を送るね」って',
   },
 ];
@@ -56,19 +73,13 @@ for (const platform of ['android', 'ios'] as const) {
         assert.deepEqual(results.texts.slice(at + 2, at + 2 + c.rows.length * 3), c.rows.flat());
 
         const cards = report.records.cards as Card[];
-        assert.ok(
-          cards.some(
-            (card) =>
-              card.label ===
-              `${c.line}, ${c.version.charAt(0)}${c.version.slice(1).toLowerCase()}, ${c.song}`,
-          ),
-        );
+        assert.ok(cards.some((card) => card.label === `${c.line}, ${c.version}, ${c.song}`));
 
         const opening = report.records.opening as Look & { line: Found };
         assert.equal(opening.depth, 3);
         assert.equal(opening.texts[0], c.song);
         assert.deepEqual(opening.line.tabs, c.tabs);
-        assert.deepEqual(opening.line.selected, [c.version]);
+        assert.deepEqual(opening.line.selected, [c.version.toUpperCase()]);
         assert.deepEqual(opening.line.marked?.texts, [c.line]);
         // Scrolled so that the marked line is in the window.
         const window = report.records.window as { height: number };
@@ -82,7 +93,7 @@ for (const platform of ['android', 'ios'] as const) {
         const lyrics = report.records.lyrics as Look & { line: Found };
         assert.equal(lyrics.line.marked, null);
         assert.deepEqual(lyrics.line.found?.texts, [c.line]);
-        assert.deepEqual(lyrics.line.selected, [c.version]);
+        assert.deepEqual(lyrics.line.selected, [c.version.toUpperCase()]);
 
         assert.deepEqual(report.records.back, results, 'back did not return to the same search');
         assert.equal(report.records.field, c.query);

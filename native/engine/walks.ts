@@ -595,6 +595,7 @@ function lyricsSearchWalk(query: string, song: string, kind = 'lyrics-result-lin
 /** The walks of the lyrics search, kept apart so that other walks merge without conflict. */
 export const lyricsSearchWalks: Record<string, Walk> = {
   lyricsSearchKorean: lyricsSearchWalk('휴대폰', 'Twilight (Live)'),
+  lyricsSearchSecondTab: lyricsSearchWalk('첫 라이브', 'Twilight (Live)'),
   lyricsSearchJapanese: lyricsSearchWalk('桜', 'Sakura Mail'),
   lyricsSearchTitle: lyricsSearchWalk('hanabi letters', 'Hanabi Letters', 'lyrics-result-song'),
 };
