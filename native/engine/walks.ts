@@ -730,3 +730,84 @@ function ancestors(host: NativeHost, view: ViewNode): ViewNode[] {
   for (let at = parents.get(view); at; at = parents.get(at)) out.push(at);
   return out;
 }
+
+/** The text field of the search view. */
+function searchField(host: NativeHost): ViewNode {
+  const input = host
+    .allViews()
+    .filter((view) => /TextInput/.test(view.viewName))
+    .at(-1);
+  if (!input) throw new Error('no text field on the search screen');
+  return input;
+}
+
+/** What the lyrics screen shows of a found line: the tabs, which is selected, the marked row. */
+function foundLine(host: NativeHost): Record<string, unknown> {
+  const screen = topScreen(host);
+  const all = descendantsOf(screen);
+  const tabs = all.filter((view) => view.props.accessibilityRole === 'tab');
+  const selected = (view: ViewNode): boolean =>
+    (view.props.accessibilityState as { selected?: boolean } | undefined)?.selected === true;
+  const row = (id: string): { texts: string[]; frame: unknown } | null => {
+    const view = all.find((node) => node.props.testID === id);
+    return view ? { texts: texts(view), frame: host.frameOf(view) ?? null } : null;
+  };
+  return {
+    tabs: tabs.map((tab) => texts(tab).join(' ')),
+    selected: tabs.filter(selected).map((tab) => texts(tab).join(' ')),
+    marked: row('lyrics-marked-line'),
+    found: row('lyrics-found-line'),
+  };
+}
+
+/**
+ * Search opened, a query typed, the first line card of the "In the lyrics" section tapped: the
+ * song's screen as it opens (the mark lasts a moment) and once still, then back to the search.
+ */
+function lyricsSearchWalk(query: string, song: string, kind = 'lyrics-result-line'): Walk {
+  return (walk) => {
+    const { host, record, step } = walk;
+    tapOn(host, labelled(topScreen(host), 'Search'), 'the search button');
+    settle(host);
+    step(`typing "${query}"`);
+    host.type(searchField(host), query);
+    settle(host);
+    const results = look(host);
+    record('results', results);
+    const cards = descendantsOf(topScreen(host)).filter((view) => view.props.testID === kind);
+    record(
+      'cards',
+      cards.map((card) => ({ label: card.props.accessibilityLabel, texts: texts(card) })),
+    );
+    const card = cards.find((view) => String(view.props.accessibilityLabel).includes(song));
+    if (!card) throw new Error(`no line card for "${query}": ${results.texts.join(' | ')}`);
+    step(`a tap on the line card of ${song}`);
+    tapOn(host, card, `the line card "${String(card.props.accessibilityLabel)}"`);
+    const sent = host.commands.length;
+    host.advance(400);
+    // The stand-in records a scroll view's scrollTo without moving it: the offset asked for.
+    const scrolls = host.commands
+      .slice(sent)
+      .filter((call) => call.viewName === 'RCTScrollView' && call.command === 'scrollTo');
+    record('scrolledTo', scrolls.length > 0 ? Number(scrolls[scrolls.length - 1].args[1]) : null);
+    record('window', host.options.window);
+    record('opening', { ...look(host), line: foundLine(host) });
+    // Past the mark's fade, which renders once as it ends.
+    host.advance(2500);
+    stillness(host, 'the song opened at its line');
+    record('lyrics', { ...look(host), line: foundLine(host) });
+    step('back to the search');
+    back(walk);
+    record('back', look(host));
+    record('field', searchField(host).props.text ?? searchField(host).props.value ?? null);
+  };
+}
+
+/** The walks of the lyrics search, kept apart so that other walks merge without conflict. */
+export const lyricsSearchWalks: Record<string, Walk> = {
+  lyricsSearchKorean: lyricsSearchWalk('휴대폰', 'Twilight (Live)'),
+  lyricsSearchSecondTab: lyricsSearchWalk('첫 라이브', 'Twilight (Live)'),
+  lyricsSearchJapanese: lyricsSearchWalk('桜', 'Sakura Mail'),
+  lyricsSearchTitle: lyricsSearchWalk('hanabi letters', 'Hanabi Letters', 'lyrics-result-song'),
+};
+Object.assign(walks, lyricsSearchWalks);
