@@ -188,6 +188,36 @@ appTest('section labels sit one heading level below the song’s title', async (
   assert.deepEqual([...new Set(sections.map((each) => each.level))], [2]);
 });
 
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  appTest(
+    `read together at ${viewport.width} wide, version names sit between the title and the section labels`,
+    async ({ page, open }) => {
+      await open(`${SONG.slice(1)}?view=together`);
+      const lyrics = await shown(page, 'lyrics');
+      await lyrics.getByTestId('lyrics-annotation').first().waitFor({ state: 'visible' });
+      const levels = await lyrics.evaluate((root) =>
+        [...root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+          .filter((each) => (each as HTMLElement).offsetWidth > 0)
+          .map((each) => ({
+            level: Number(each.getAttribute('aria-level') ?? each.tagName.slice(1)),
+            kind: each.getAttribute('data-testid'),
+          })),
+      );
+      const levelsOf = (kind: string) => [
+        ...new Set(levels.filter((each) => each.kind === kind).map((each) => each.level)),
+      ];
+      assert.deepEqual(levelsOf('lyrics-title'), [1]);
+      const wide = viewport.width >= 840;
+      assert.deepEqual(levelsOf('lyrics-together-heading'), wide ? [2] : []);
+      assert.deepEqual(levelsOf('lyrics-annotation'), [wide ? 3 : 2]);
+    },
+    { viewport },
+  );
+}
+
 for (const path of ['/albums/nope?x=1#%3Cimg%3E', '/no/such/page?q=2#top']) {
   appTest(`${path} opens home at "/" without its query or fragment`, async ({ page, open }) => {
     await open(path.slice(1));

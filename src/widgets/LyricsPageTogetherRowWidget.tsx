@@ -60,6 +60,9 @@ export const LyricsPageTogetherRowWidget = memo(function LyricsPageTogetherRowWi
             <HtmlText
               html={escapeText(name)}
               style={[label, { color: v === chosen ? colors.primary : colors.onSurfaceVariant }]}
+              // Between the song's title and its section labels.
+              accessibilityRole="header"
+              aria-level={2}
               testID="lyrics-together-heading"
             />
           </View>
@@ -83,6 +86,7 @@ export const LyricsPageTogetherRowWidget = memo(function LyricsPageTogetherRowWi
                   baseStyle={markerColor}
                   // One heading a section, not one a column.
                   accessibilityRole={v === chosen ? 'header' : undefined}
+                  aria-level={v === chosen ? 3 : undefined}
                   selectable
                   language={languageOf(v)}
                   testID="lyrics-annotation"
@@ -110,6 +114,7 @@ export const LyricsPageTogetherRowWidget = memo(function LyricsPageTogetherRowWi
           style={body}
           baseStyle={markerColor}
           accessibilityRole="header"
+          aria-level={2}
           selectable
           language={languageOf(chosen)}
           testID="lyrics-annotation"
