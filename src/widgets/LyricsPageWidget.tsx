@@ -20,7 +20,7 @@ import { versionLanguages } from '../utils/lineLanguage';
 import { LyricsPageAppBarWidget } from './LyricsPageAppBarWidget';
 import { LyricsPageBottomNavigationBarWidget } from './LyricsPageBottomNavigationBarWidget';
 import { LyricsPageLyricsListWidget } from './LyricsPageLyricsListWidget';
-import { LyricsPageTogetherListWidget } from './LyricsPageTogetherListWidget';
+import { LyricsPageTogetherListWidget, togetherColumnWidth } from './LyricsPageTogetherListWidget';
 import { LyricsPageToolbarWidget, type SongStep } from './LyricsPageToolbarWidget';
 
 type Props = {
@@ -107,7 +107,11 @@ export function LyricsPageWidget({
     <View ref={screen} role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
       <SafeAreaView ref={body} edges={SIDES} style={styles.body} {...swipe}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
-          <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
+          <LyricsPageAppBarWidget
+            title={title}
+            coverArtPath={coverArtPath}
+            columnWidth={state.together ? togetherColumnWidth(width, lyrics.size) : undefined}
+          />
           {state.together ? (
             <LyricsPageTogetherListWidget
               lyrics={lyrics}
