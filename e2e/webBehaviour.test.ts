@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import { get } from 'node:http';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appTest, SURFACE, waitForHome } from './support/app';
 import { listScroll, openSearch, shown, until, wheel, type Screen } from './support/screens';
 
@@ -397,6 +397,70 @@ appTest('cards and rows are real links that keep their tap', async ({ page, open
   await page.getByTestId('album-song-0').click();
   await at(page, 'lyrics', SONG);
 });
+
+/** The index of the selected version tab. */
+const selectedTab = (page: Page) =>
+  page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
+
+appTest(
+  'version tabs are links: the browser opens them elsewhere, a click selects in place',
+  async (s) => {
+    const { page, open, context } = s;
+    await open(SONG.slice(1));
+    await shown(page, 'lyrics');
+    const hrefs = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => `${tab.tagName} ${tab.getAttribute('href')}`));
+    // The address each tab's choice writes: the first version is the song's own address.
+    const wanted = [SONG, `${SONG}?version=romanization`, `${SONG}?version=english`];
+    assert.deepEqual(
+      hrefs,
+      wanted.map((href) => `A ${href}`),
+    );
+    const clicks: [string, number, Parameters<Locator['click']>[0]][] = [
+      ['a ctrl click', 1, { modifiers: ['ControlOrMeta'] }],
+      ['a middle click', 2, { button: 'middle' }],
+    ];
+    for (const [how, tab, options] of clicks) {
+      // The browser opens a new tab for it. The headless shell here crashes such a tab before
+      // it loads (a blank tab in Playwright's own Chromium too), so its address is opened below.
+      const [opened] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByTestId(`lyrics-tab-${tab}`).click(options),
+      ]);
+      await opened.close();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      assert.equal(await selectedTab(page), 0, `${how} changed this page's version`);
+      assert.equal(new URL(page.url()).search, '', how);
+    }
+    // Each tab's address opened cold shows that version chosen.
+    for (const [tab, href] of wanted.entries()) {
+      const cold = await context.newPage();
+      await cold.goto(new URL(href, page.url()).href);
+      await shown(cold, 'lyrics');
+      assert.equal(await selectedTab(cold), tab, href);
+      await cold.close();
+    }
+    // A plain click and Enter select in place: the same document, one history entry.
+    const length = await page.evaluate(() => {
+      Object.assign(window, { samePage: true });
+      return history.length;
+    });
+    await page.getByTestId('lyrics-tab-1').click();
+    await page.waitForURL((url) => url.search === '?version=romanization');
+    assert.equal(await selectedTab(page), 1);
+    await page.getByTestId('lyrics-tab-2').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.search === '?version=english');
+    assert.equal(await selectedTab(page), 2);
+    assert.deepEqual(await page.evaluate(() => [Reflect.get(window, 'samePage'), history.length]), [
+      true,
+      length,
+    ]);
+  },
+);
 
 appTest('a result without lyrics is no link, yet the keyboard reaches it', async (s) => {
   const { page, open } = s;

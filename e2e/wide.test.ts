@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { appTest } from './support/app';
-import { goTo, headerBox, SCREENS, WIDE, type Screen } from './support/screens';
+import { goTo, headerBox, SCREENS, shown, WIDE, type Screen } from './support/screens';
 
 // Past a phone's width (Material 3's compact class, below 600) lists and lyrics keep this
 // reading width, centred, while headers and bars span the window.
@@ -105,6 +105,25 @@ appTest(
     assert.deepEqual(bar, { left: 0, right: 1280 });
     const tabs = await spanOf(page.getByRole('tablist'));
     assert.deepEqual(tabs, { left: 320, right: 960 });
+  },
+  { viewport: { width: 1280, height: 800 } },
+);
+
+appTest(
+  'at 1280 px over the versions side by side the title starts where their text does',
+  async ({ page, open }) => {
+    await open('albums/signal_lost_found/signal?view=together');
+    const lyrics = await shown(page, 'lyrics');
+    const spans = await rowSpans(lyrics, ROWS.lyrics);
+    const left = Math.min(...spans.map((span) => span.left));
+    const right = Math.max(...spans.map((span) => span.right));
+    assert.ok(right - left > READING_WIDTH, `the versions span only ${left} to ${right}`);
+    const title = await lyrics
+      .getByRole('heading', { level: 1 })
+      .first()
+      .evaluate((heading) => heading.getBoundingClientRect().left);
+    // No further in than the back button beside it in the collapsed header needs.
+    assert.equal(Math.round(title), Math.max(72, Math.round(left)));
   },
   { viewport: { width: 1280, height: 800 } },
 );

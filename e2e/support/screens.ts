@@ -297,6 +297,8 @@ export function textFit(screen: Locator): Promise<TextFit> {
       const box = block.getBoundingClientRect();
       if (block.tagName === 'INPUT' || block.parentElement?.closest('[dir="auto"]')) continue;
       if (box.width === 0) continue;
+      // Announced, never drawn: a live region's text kept in a box of a pixel.
+      if (box.width <= 1 && box.height <= 1) continue;
       const text = (block as HTMLElement).innerText.slice(0, 40);
       const cut =
         block.scrollHeight > block.clientHeight + 1 || block.scrollWidth > block.clientWidth + 1;

@@ -47,6 +47,22 @@ function firstView(asked: ReadingParams): LyricsView {
 }
 
 /**
+ * The params that write a reading into the address: the version at `index` of `names`, none
+ * for the first, and the together view when it is on.
+ */
+export function readingParamsAt(
+  names: readonly string[],
+  index: number,
+  together: boolean,
+): ReadingParams {
+  const version = names[index];
+  return {
+    version: index > 0 && version !== undefined ? version.toLowerCase() : undefined,
+    view: together ? 'together' : undefined,
+  };
+}
+
+/**
  * Shows the version the address names, or the one the reader last chose, and the version at
  * the selection's index as soon as it changes (not when the indicator arrives). Every choice
  * is kept for the songs after, and told through `onChange` as the params that write it into
@@ -81,12 +97,7 @@ export function useLyricsPageWidgetState(
   }, []);
   const together = view === 'together' && alignment.aligned;
   useEffect(() => {
-    const version = names[versionIndex];
-    const params: ReadingParams = {
-      version: versionIndex > 0 && version !== undefined ? version.toLowerCase() : undefined,
-      view: together ? 'together' : undefined,
-    };
-    onChange?.(params);
+    onChange?.(readingParamsAt(names, versionIndex, together));
   }, [names, versionIndex, together, onChange]);
   const setTogether = useCallback((on: boolean) => {
     const next = on ? 'together' : 'tabs';

@@ -9,12 +9,14 @@ type Props = {
   title: string;
   /** Asset path of the album's cover. */
   coverArtPath: string;
+  /** The width of the lyrics' column in a wide window, when it is not the reading width. */
+  columnWidth?: number;
 };
 
 const titlePlacement = { start: 72, end: 16, bottom: 16, expandedScale: 1.5, wraps: true };
 
 /** The lyrics screen's collapsing header: the title over the faded cover, with parallax. */
-export function LyricsPageAppBarWidget({ title, coverArtPath }: Props): ReactElement {
+export function LyricsPageAppBarWidget({ title, coverArtPath, columnWidth }: Props): ReactElement {
   return (
     <CollapsingHeader
       collapse="parallax"
@@ -22,6 +24,7 @@ export function LyricsPageAppBarWidget({ title, coverArtPath }: Props): ReactEle
       title={<LyricsPageAppBarTitleWidget title={title} />}
       titlePlacement={titlePlacement}
       leading={<BackButtonWidget />}
+      columnWidth={columnWidth}
     />
   );
 }

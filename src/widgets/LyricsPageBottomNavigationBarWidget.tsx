@@ -16,6 +16,8 @@ type Props = {
   tabController: TabController;
   /** Controls shown above the tabs, for every song. */
   toolbar?: ReactNode;
+  /** The address of each version's tab, in order. */
+  tabHrefs?: readonly string[];
 };
 
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
@@ -28,6 +30,7 @@ export function LyricsPageBottomNavigationBarWidget({
   lyrics,
   tabController,
   toolbar,
+  tabHrefs,
 }: Props): ReactElement | null {
   useLyricsPageBottomNavigationBarWidgetState();
   const { fonts, colors } = useTheme();
@@ -55,6 +58,7 @@ export function LyricsPageBottomNavigationBarWidget({
             labels={[...lyrics.keys()].map((name) => name.toUpperCase())}
             controller={tabController}
             labelStyle={labelStyle}
+            hrefs={tabHrefs}
           />
         )}
       </View>

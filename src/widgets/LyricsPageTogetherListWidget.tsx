@@ -27,6 +27,17 @@ type Props = {
 const COLUMN_WIDTH = 400;
 const WIDEST = 1200;
 
+/**
+ * The width of the versions side by side in a window of Material 3's expanded width, which the
+ * header's title lines up with too; undefined in a smaller window, where they keep the reading
+ * width.
+ */
+export function togetherColumnWidth(windowWidth: number, versions: number): number | undefined {
+  return windowSizeClass(windowWidth) === 'expanded'
+    ? Math.min(WIDEST, COLUMN_WIDTH * versions)
+    : undefined;
+}
+
 const WEB_INPUT = ALL_LIST_INPUT;
 const keyOf = (index: number): string => String(index);
 
@@ -42,7 +53,8 @@ export function LyricsPageTogetherListWidget({
   contrast,
   markedLine: asked,
 }: Props): ReactElement {
-  const wide = windowSizeClass(useWindowDimensions().width) === 'expanded';
+  const { width } = useWindowDimensions();
+  const wide = windowSizeClass(width) === 'expanded';
   const names = useMemo(() => [...lyrics.keys()], [lyrics]);
   const versions = useMemo(() => [...lyrics.values()], [lyrics]);
   const versionLanguages = useMemo(
@@ -93,7 +105,7 @@ export function LyricsPageTogetherListWidget({
       accessibilityLabel="Lyrics, every version"
       webInput={WEB_INPUT}
       flatRows
-      readingWidth={wide ? Math.min(WIDEST, COLUMN_WIDTH * names.length) : undefined}
+      readingWidth={togetherColumnWidth(width, names.length)}
     />
   );
 }

@@ -10,12 +10,17 @@ import { browserTextScale } from '../ui/readingPrefs/browserTextScale';
 import { useHorizontalSwipe } from '../ui/gestures/useHorizontalSwipe';
 import { windowSizeClass } from '../platform/windowSize/windowSizeClass';
 import { useContrastNeed } from '../ui/readingPrefs/useContrastNeed';
-import { useLyricsPageWidgetState, type ReadingParams } from '../states/LyricsPageWidgetState';
+import {
+  readingParamsAt,
+  useLyricsPageWidgetState,
+  type ReadingParams,
+} from '../states/LyricsPageWidgetState';
+import { addressOf } from '../shell/navigation/addresses';
 import { versionLanguages } from '../utils/lineLanguage';
 import { LyricsPageAppBarWidget } from './LyricsPageAppBarWidget';
 import { LyricsPageBottomNavigationBarWidget } from './LyricsPageBottomNavigationBarWidget';
 import { LyricsPageLyricsListWidget } from './LyricsPageLyricsListWidget';
-import { LyricsPageTogetherListWidget } from './LyricsPageTogetherListWidget';
+import { LyricsPageTogetherListWidget, togetherColumnWidth } from './LyricsPageTogetherListWidget';
 import { LyricsPageToolbarWidget, type SongStep } from './LyricsPageToolbarWidget';
 
 type Props = {
@@ -34,6 +39,8 @@ type Props = {
   /** The album's songs with lyrics either side of this one. */
   previous?: SongStep;
   next?: SongStep;
+  /** The song's keys, which give each version tab its address. */
+  keys?: { album: string; song: string };
 };
 
 // The header reaches under the status bar itself; the bottom bar keeps clear of the bottom.
@@ -52,6 +59,7 @@ export function LyricsPageWidget({
   markedLine,
   previous,
   next,
+  keys,
 }: Props): ReactElement {
   const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
@@ -71,7 +79,19 @@ export function LyricsPageWidget({
   const textScale = state.textScale * ownScale;
   const screen = useRef<View>(null);
   useScreenFocus(screen);
-  const names = [...lyrics.keys()];
+  const names = useMemo(() => [...lyrics.keys()], [lyrics]);
+  // Each tab's address is the one the screen shows once that tab is chosen.
+  const tabHrefs = useMemo(
+    () =>
+      keys &&
+      names.map((_, i) =>
+        addressOf({
+          name: 'LyricsPage',
+          params: { ...keys, ...readingParamsAt(names, i, state.together) },
+        }),
+      ),
+    [keys, names, state.together],
+  );
   // On a phone a flick over the lyrics steps to the next or previous song; the bars below are
   // left to their own touches.
   const onSwipe = useCallback(
@@ -87,7 +107,11 @@ export function LyricsPageWidget({
     <View ref={screen} role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
       <SafeAreaView ref={body} edges={SIDES} style={styles.body} {...swipe}>
         <CollapsingScroll expandedHeight={height * 0.3} topInset={insets.top} testID="lyrics-page">
-          <LyricsPageAppBarWidget title={title} coverArtPath={coverArtPath} />
+          <LyricsPageAppBarWidget
+            title={title}
+            coverArtPath={coverArtPath}
+            columnWidth={state.together ? togetherColumnWidth(width, lyrics.size) : undefined}
+          />
           {state.together ? (
             <LyricsPageTogetherListWidget
               lyrics={lyrics}
@@ -115,6 +139,7 @@ export function LyricsPageWidget({
       <LyricsPageBottomNavigationBarWidget
         lyrics={lyrics}
         tabController={state.tabController}
+        tabHrefs={tabHrefs}
         toolbar={
           <LyricsPageToolbarWidget
             previous={previous}

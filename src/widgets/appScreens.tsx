@@ -75,6 +75,7 @@ function LyricsPageRoute({ route, navigation }: ScreenProps<'LyricsPage'>): Reac
     return { previous: step(keys.previous), next: step(keys.next) };
   }, [songs, album, song, navigation]);
   const reading = useMemo(() => ({ version, view }), [version, view]);
+  const keys = useMemo(() => ({ album, song }), [album, song]);
   const written = useRef<ReadingParams>(reading);
   const onReadingChange = useCallback(
     (params: ReadingParams) => {
@@ -97,6 +98,7 @@ function LyricsPageRoute({ route, navigation }: ScreenProps<'LyricsPage'>): Reac
       markedLine={line}
       previous={steps.previous}
       next={steps.next}
+      keys={keys}
     />
   );
 }

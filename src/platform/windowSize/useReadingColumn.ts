@@ -15,9 +15,12 @@ export function useReadingColumn(): typeof column | null {
   return windowSizeClass(width) === 'compact' ? null : column;
 }
 
-/** How far the reading column stands in from each side of the window: 0 in a compact one. */
-export function readingColumnInset(windowWidth: number): number {
+/**
+ * How far the reading column, or a wider one of `columnWidth`, stands in from each side of the
+ * window: 0 in a compact one.
+ */
+export function readingColumnInset(windowWidth: number, columnWidth = READING_WIDTH): number {
   return windowSizeClass(windowWidth) === 'compact'
     ? 0
-    : Math.max(0, (windowWidth - READING_WIDTH) / 2);
+    : Math.max(0, (windowWidth - columnWidth) / 2);
 }

@@ -126,10 +126,13 @@ export function pathOf({ name, params }: RouteLike): string {
   return '/';
 }
 
+/** The full address of a route: its path, and a lyrics route's reading choices. */
+export const addressOf = (route: RouteLike): string => `${pathOf(route)}${readingQueryOf(route)}`;
+
 /** The address of the screen in front. */
 export function pathFromState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  return route ? `${pathOf(route)}${readingQueryOf(route)}` : '/';
+  return route ? addressOf(route) : '/';
 }
 
 /** The page title of a route: what it shows, then the app's name. */

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { controlWithin } from '../../platform/web/listInput/controlWithin.web';
 import { pressesOf } from '../../platform/web/listInput/cardPresses.web';
+import { isBrowsersClick } from '../../platform/web/linkClicks';
 import { useContrastNeed } from '../readingPrefs/useContrastNeed';
 import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
 import { domNodeOf } from '../../platform/web/domNode.web';
@@ -68,10 +69,7 @@ export function TappableCard({
         return;
       }
       if (event.defaultPrevented) return;
-      // The browser's own ways with a link: a new tab or window, a download.
-      if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
-        return;
-      }
+      if (isBrowsersClick(event)) return;
       event.preventDefault();
       pressRef.current();
     };

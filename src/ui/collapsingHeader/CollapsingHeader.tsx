@@ -59,6 +59,8 @@ type Props = {
   leading?: ReactNode;
   /** The toolbar's actions, at its end. */
   actions?: ReactNode;
+  /** The width of the content's column in a wide window, when it is not the reading width. */
+  columnWidth?: number;
 };
 
 /**
@@ -73,12 +75,13 @@ export function CollapsingHeader({
   titlePlacement,
   leading,
   actions,
+  columnWidth,
 }: Props): ReactElement {
   const { colors } = useTheme();
   const { headerHeight, topInset, range } = useCollapsingScroll();
   const { centered, bottom, wraps = false, collapsedInset } = titlePlacement;
-  // In a wide window the title lines up with the reading column's text, not the window's edge.
-  const column = readingColumnInset(useWindowDimensions().width) + COLUMN_TEXT_INSET;
+  // In a wide window the title lines up with the content column's text, not the window's edge.
+  const column = readingColumnInset(useWindowDimensions().width, columnWidth) + COLUMN_TEXT_INSET;
   const start = Math.max(titlePlacement.start, column);
   const end = Math.max(titlePlacement.end, column);
   // A title of one line grows only as far as its box allows, so it is never cut off.

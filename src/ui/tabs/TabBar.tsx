@@ -1,15 +1,25 @@
 import Color from 'color';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useObservable } from '../../platform/observable/useObservable';
+import { isBrowsersClick, type ClickKeys } from '../../platform/web/linkClicks';
 import { OneLineFitText } from '../fitText/OneLineFitText';
 import type { TabController } from './TabController';
 import { useTabKeys } from './useTabKeys';
@@ -21,7 +31,14 @@ type Props = {
   controller: TabController;
   /** The style of every label, selected or not. */
   labelStyle?: TextStyle;
+  /** The address each tab shows, in order; on the web each tab is then a link to it. */
+  hrefs?: readonly string[];
 };
+
+// react-native-web draws a pressable with an href as a link; React Native's types know no href.
+const LinkableRipple = TouchableRipple as unknown as ComponentType<
+  ComponentProps<typeof TouchableRipple> & { href?: string }
+>;
 
 /**
  * Fixed tabs sharing the bar's width, with an indicator under the selected one. A tap selects
@@ -30,7 +47,7 @@ type Props = {
  * labels are measured after they are laid out, they show once all are fitted, never at a size
  * they then leave. Unselected labels take Material's on-surface-variant, at the same weight.
  */
-export function TabBar({ labels, controller, labelStyle }: Props): ReactElement {
+export function TabBar({ labels, controller, labelStyle, hrefs }: Props): ReactElement {
   const { colors } = useTheme();
   // The bar follows the selection itself, whatever its parent does.
   const index = useObservable(controller, (selection) => selection.index);
@@ -39,6 +56,16 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const barRef = useRef<View>(null);
   const select = useCallback((index: number) => controller.animateTo(index), [controller]);
+  const links = Platform.OS === 'web' ? hrefs : undefined;
+  // A tab with an address is a link: a middle or modified click is the browser's and opens it
+  // in a new tab; a plain click or Enter selects in place, without loading the page.
+  const onPress = (i: number) => (event: GestureResponderEvent) => {
+    if (links?.[i] !== undefined) {
+      if (isBrowsersClick(event.nativeEvent as unknown as ClickKeys)) return;
+      event.preventDefault();
+    }
+    controller.animateTo(i);
+  };
   useTabKeys(barRef, select);
   const [fitScales, setFitScales] = useState<readonly number[]>([]);
   const count = labels.length;
@@ -70,10 +97,11 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
       {labels.map((label, i) => {
         const selected = index === i;
         return (
-          <TouchableRipple
+          <LinkableRipple
             key={i}
             style={styles.tab}
-            onPress={() => controller.animateTo(i)}
+            onPress={onPress(i)}
+            href={links?.[i]}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
@@ -91,7 +119,7 @@ export function TabBar({ labels, controller, labelStyle }: Props): ReactElement 
                 color: selected ? colors.primary : unselected,
               }}
             />
-          </TouchableRipple>
+          </LinkableRipple>
         );
       })}
       <Animated.View
