@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   AccessibilityInfo,
   FlatList,
@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useObservable } from '../../platform/observable/useObservable';
 import { useGoBack } from '../../platform/screenFocus/useGoBack';
@@ -17,6 +17,8 @@ import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
 import { READING_WIDTH, useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
 import type { SearchSection } from './searchSection';
+import { SearchClearControl } from './SearchClearControl';
+import { SearchField, type SearchFieldHandle } from './SearchField';
 import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useTextAfterPaint } from './useTextAfterPaint';
@@ -53,9 +55,6 @@ const FIRST_ROWS = 12;
 
 const keyOf = (row: ReactElement, index: number): string => row.key ?? String(index);
 const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
-// The toolkit's own clear control stays in keyboard order while the field is empty; giving it
-// a trailing slot hides it, and the view draws its own.
-const noTrailing = (): null => null;
 
 /** The least height of a section heading. */
 const HEADING_HEIGHT = 40;
@@ -118,7 +117,7 @@ export function SearchView({
   useScreenFocus(screen);
   const goBack = useGoBack();
   useEscapeGoesBack(goBack);
-  const field = useRef<ComponentRef<typeof Searchbar>>(null);
+  const field = useRef<SearchFieldHandle>(null);
   const list = useRef<FlatList<ReactElement>>(null);
   // Where the list was last scrolled to: a jump to the top of a list already there would make
   // the browser lay out the new rows then and there, and again for the frame.
@@ -126,6 +125,11 @@ export function SearchView({
   const shownText = useRef(text);
   const announcement = resultsText(suggestions.length);
   const column = useReadingColumn();
+  const clear = useCallback(() => {
+    controller.set('');
+    field.current?.clear();
+    field.current?.focus();
+  }, [controller]);
   useEffect(() => {
     if (shownText.current === text) return;
     shownText.current = text;
@@ -148,45 +152,8 @@ export function SearchView({
     >
       {/* The field keeps the results' reading width in a wide window. */}
       <View style={column}>
-        <Searchbar
-          ref={field}
-          mode="view"
-          value={text}
-          onChangeText={(next) => {
-            controller.set(next);
-          }}
-          icon="arrow-left"
-          onIconPress={goBack}
-          searchAccessibilityLabel="Back"
-          right={noTrailing}
-          // Never shown, but drawn all the same: with the app's icon, not the toolkit's font.
-          clearIcon="close"
-          inputStyle={styles.input}
-          accessibilityLabel="Search"
-          // The field is a search box; Paper gives it the role of a search landmark instead.
-          role="searchbox"
-          // It searches names, not prose.
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          autoFocus
-          // Enter has nothing to submit: the results follow every letter, and the field stays.
-          blurOnSubmit={false}
-          testID="search-field"
-        />
-        {text !== '' ? (
-          <View style={styles.clear} pointerEvents="box-none">
-            <IconButton
-              icon="close"
-              accessibilityLabel="Clear"
-              onPress={() => {
-                controller.set('');
-                field.current?.focus();
-              }}
-              testID="search-clear"
-            />
-          </View>
-        ) : null}
+        <SearchField controller={controller} text={text} onBack={goBack} fieldRef={field} />
+        {text !== '' ? <SearchClearControl onPress={clear} /> : null}
       </View>
       <Text
         accessibilityLiveRegion="polite"
@@ -259,9 +226,6 @@ function withSection(suggestions: ReactElement[], section: SearchSection): React
 const styles = StyleSheet.create({
   view: { flex: 1 },
   list: { flex: 1 },
-  // Room at the end of the text for the clear control over it.
-  input: { paddingEnd: 56 },
-  clear: { position: 'absolute', end: 4, top: 0, bottom: 0, justifyContent: 'center' },
   empty: { padding: 24, textAlign: 'center' },
   // Heard, not seen: the rows show how many there are.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
