@@ -1,9 +1,10 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { CoverImage } from '../platform/assetImages/CoverImage';
 import { CoverTitleRow } from '../ui/cards/CoverTitleRow';
 import { TappableCard } from '../ui/cards/TappableCard';
+import { PlainText } from '../ui/plainText/PlainText';
 import { cardStyles } from '../ui/cards/tappableCardProps';
 import { bold } from '../platform/fonts/bold';
 import type { LyricsMap } from '../model/SongModel';
@@ -43,7 +44,7 @@ export const SearchQueryResultListItemWidget = memo(function SearchQueryResultLi
   const color = readable ? colors.onSurface : colors.onSurfaceDisabled;
   // One style object per look, so a row rebuilt at a key resolves no new style.
   const titleStyle = useMemo(
-    () => [styles.title, bold(fonts.titleMedium), { color }],
+    () => ({ ...bold(fonts.titleMedium), ...styles.title, color }),
     [fonts.titleMedium, color],
   );
   return (
@@ -58,7 +59,7 @@ export const SearchQueryResultListItemWidget = memo(function SearchQueryResultLi
     >
       <CoverTitleRow
         cover={<CoverImage path={coverArtPath} radius={12} />}
-        title={<Text style={titleStyle}>{title}</Text>}
+        title={<PlainText style={titleStyle}>{title}</PlainText>}
       />
     </TappableCard>
   );
