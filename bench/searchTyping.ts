@@ -232,11 +232,7 @@ async function appFonts(browser: Browser, url: string): Promise<string> {
   }
 }
 
-function changingControlPage(
-  queries: readonly string[],
-  appDir: string,
-  fonts = '',
-): string {
+function changingControlPage(queries: readonly string[], appDir: string, fonts = ''): string {
   const coverUrl = coverUrls(appDir);
   const title = titleOf;
   const rows: Record<string, [string, string][]> = {};
