@@ -18,6 +18,7 @@ import { LyricsIndex } from '../src/lyricsSearch/LyricsIndex';
 import { excerptAround, matchRange } from '../src/lyricsSearch/highlight';
 import { linesShown, lyricsComeFirst, lyricsCountText } from '../src/lyricsSearch/presentation';
 import { builtWebApp, CPU_SLOWDOWN, openThrottledPage, settle } from './web/webApp';
+import { WEB_FONT_FAMILY } from '../src/platform/fonts/webFontFamily';
 
 const KEYSTROKES = 20;
 /** Key to paint of the lyrics rows, at most this many times the plain page's. */
@@ -210,7 +211,28 @@ function titleOf(item: SongQueryItemModel): string {
   return known;
 }
 
-function changingControlPage(queries: readonly string[], appDir: string): string {
+/**
+ * The app's font faces and family, for the plain pages to draw their text as the app does:
+ * read from the app's page once its fonts are in.
+ */
+async function appFonts(browser: Browser, url: string): Promise<string> {
+  const { context, page } = await openThrottledPage(browser, 1);
+  try {
+    await page.goto(url);
+    await page.getByTestId('home-album-0').waitFor({ timeout: 60_000 });
+    await settle(page);
+    const faces = (await page.evaluate(`[...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule instanceof CSSFontFaceRule)
+      .map((rule) => rule.cssText)
+      .join('\\n')`)) as string;
+    return `${faces}\nbody { font-family: ${WEB_FONT_FAMILY}; }`;
+  } finally {
+    await context.close();
+  }
+}
+
+function changingControlPage(queries: readonly string[], appDir: string, fonts = ''): string {
   const coverUrl = coverUrls(appDir);
   const title = titleOf;
   const rows: Record<string, [string, string][]> = {};
@@ -225,7 +247,8 @@ function changingControlPage(queries: readonly string[], appDir: string): string
   body { margin: 0; font-family: sans-serif; }
   .row { display: flex; align-items: center; margin: 4px 8px; }
   .row img { width: 25%; aspect-ratio: 1; }
-  .row span { flex: 1; padding: 16px; font-weight: 700; }
+  .row span { flex: 1; padding: 16px; font-weight: 700; font-size: 16px; line-height: 24px; }
+  ${fonts}
 </style>
 <div data-testid="search-view">
   <input data-testid="search-field" style="width: 90%; margin: 8px; font-size: 16px">
@@ -305,7 +328,7 @@ function lyricsRowsShown(texts: readonly string[], appDir: string): Record<strin
 }
 
 /** The floor for lyrics rows: a plain page drawing, at each key, the rows the app shows. */
-function lyricsControlPage(texts: readonly string[], appDir: string): string {
+function lyricsControlPage(texts: readonly string[], appDir: string, fonts = ''): string {
   return `<!doctype html>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width">
@@ -318,6 +341,7 @@ function lyricsControlPage(texts: readonly string[], appDir: string): string {
   .card { margin: 4px 8px; padding: 10px 16px; border-radius: 12px; background: #f4eff4; }
   .card small { display: block; }
   mark { font-weight: 700; }
+  ${fonts}
 </style>
 <div data-testid="search-view">
   <input data-testid="search-field" style="width: 90%; margin: 8px; font-size: 16px">
@@ -374,7 +398,11 @@ async function lyricsRows(browser: Browser, url: string): Promise<BenchTable> {
   const rows: string[][] = [];
   for (const query of LYRICS_QUERIES) {
     const keys = changingKeys(query);
-    const control = lyricsControlPage([...new Set(['', ...textsAfter(keys)])], await builtWebApp());
+    const control = lyricsControlPage(
+      [...new Set(['', ...textsAfter(keys)])],
+      await builtWebApp(),
+      await appFonts(browser, url),
+    );
     for (const slowdown of SLOWDOWNS) {
       const app = await measure(
         browser,
@@ -426,8 +454,8 @@ async function lyricsRows(browser: Browser, url: string): Promise<BenchTable> {
     notes: [
       'The plain page holds a field and the rows the app shows in view for the text (headings, ' +
         'the lyrics results with their marked lines, the name results with covers), found ' +
-        'beforehand, and draws them at each key. Kana are sent as the key event of an input ' +
-        "method's commit. Timed as above.",
+        "beforehand, and draws them at each key, in the app's font faces. Kana are sent as the " +
+        "key event of an input method's commit. Timed as above.",
     ],
   };
 }
@@ -491,7 +519,7 @@ async function changingRows(browser: Browser, url: string): Promise<BenchTable> 
   const query = changingQuery();
   const keys = changingKeys(query);
   const typed = [...new Set(textsAfter(keys))];
-  const control = changingControlPage(typed, await builtWebApp());
+  const control = changingControlPage(typed, await builtWebApp(), await appFonts(browser, url));
   const rows: string[][] = [];
   for (const slowdown of SLOWDOWNS) {
     const app = await measure(
@@ -537,7 +565,7 @@ async function changingRows(browser: Browser, url: string): Promise<BenchTable> 
       `Every key changes the first ${VISIBLE_ROWS} results, the rows a phone's window shows. ` +
         'The plain page holds a field and those rows and nothing else; at each key it draws ' +
         "the app's rows for the text (found beforehand, so it does no search), with the app's " +
-        'covers. Timed as above.',
+        'covers and font faces. Timed as above.',
     ],
   };
 }

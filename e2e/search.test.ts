@@ -49,7 +49,16 @@ appTest(
       assert.ok(tries < 100, `the list is not narrowed: ${(await resultLabels(view)).join(', ')}`);
       await page.evaluate(() => new Promise(requestAnimationFrame));
     }
-    const found = await resultLabels(view);
+    // Rows past the window follow the first frame, and the list builds more in batches: it is
+    // read once it stays the same.
+    let found = await resultLabels(view);
+    for (let tries = 0; ; tries++) {
+      await page.waitForTimeout(250);
+      const again = await resultLabels(view);
+      if (again.join('\n') === found.join('\n')) break;
+      assert.ok(tries < 40, 'the results never came to rest');
+      found = again;
+    }
     // The list draws only the rows near the window, so counts of drawn rows say nothing: before
     // the text, rows other than these songs were listed.
     assert.ok(

@@ -1,8 +1,8 @@
-import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { memo, useMemo, type ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
 import type { Excerpt } from '../lyricsSearch/highlight';
 import { bold } from '../platform/fonts/bold';
+import { PlainText } from '../ui/plainText/PlainText';
 
 type Props = {
   /** The text with its match, cut to a few words around it when long. */
@@ -24,29 +24,32 @@ export const SearchViewLyricsLineWidget = memo(function SearchViewLyricsLineWidg
 }: Props): ReactElement {
   const { colors, fonts } = useTheme();
   const { before, match, after, clippedStart, clippedEnd } = excerpt;
-  const base = title ? bold(fonts.titleMedium) : fonts.bodyLarge;
+  const styles = useMemo(() => {
+    const base = title ? bold(fonts.titleMedium) : fonts.bodyLarge;
+    return {
+      line: { ...base, paddingHorizontal: 16, paddingVertical: 10, color: colors.onSurface },
+      label: { ...fonts.labelMedium, color: colors.onSurfaceVariant },
+      mark: {
+        ...bold(base),
+        backgroundColor: colors.tertiaryContainer,
+        color: colors.onTertiaryContainer,
+      },
+    };
+  }, [title, fonts, colors]);
   return (
-    <Text style={[base, styles.line, { color: colors.onSurface }]}>
+    <PlainText style={styles.line}>
       {label !== undefined ? (
-        <Text style={[fonts.labelMedium, { color: colors.onSurfaceVariant }]}>{`${label}\n`}</Text>
+        <PlainText style={styles.label} nested>{`${label}\n`}</PlainText>
       ) : null}
       {clippedStart ? '…' : ''}
       {before}
       {match !== '' ? (
-        <Text
-          style={[
-            bold(base),
-            { backgroundColor: colors.tertiaryContainer, color: colors.onTertiaryContainer },
-          ]}
-          testID="lyrics-result-mark"
-        >
+        <PlainText style={styles.mark} nested testID="lyrics-result-mark">
           {match}
-        </Text>
+        </PlainText>
       ) : null}
       {after}
       {clippedEnd ? '…' : ''}
-    </Text>
+    </PlainText>
   );
 });
-
-const styles = StyleSheet.create({ line: { paddingHorizontal: 16, paddingVertical: 10 } });

@@ -1,11 +1,12 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import type { LyricsLine, SongMatch } from '../lyricsSearch/LyricsIndex';
 import { excerptAround, matchRange, type Excerpt } from '../lyricsSearch/highlight';
 import { linesShown } from '../lyricsSearch/presentation';
 import { bold } from '../platform/fonts/bold';
 import { TappableCard } from '../ui/cards/TappableCard';
+import { PlainText } from '../ui/plainText/PlainText';
 import { useScreenContext } from '../utils/useScreenContext';
 import { SearchViewLyricsLineWidget } from './SearchViewLyricsLineWidget';
 
@@ -29,6 +30,9 @@ function excerptOf(text: string, query: string): Excerpt {
   return range ? excerptAround(text, range) : whole(text);
 }
 
+/** The least height of one song's row: a title card alone, with its album under the title. */
+export const LYRICS_RESULT_LEAST_HEIGHT = 60;
+
 const moreText = (more: number): string =>
   more === 1 ? '1 more line in this song' : `${more} more lines in this song`;
 
@@ -43,6 +47,13 @@ export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResult
 }: Props): ReactElement {
   const { navigation } = useScreenContext();
   const { colors, fonts } = useTheme();
+  const textStyles = useMemo(
+    () => ({
+      album: { ...fonts.bodyMedium, ...styles.album, color: colors.onSurfaceVariant },
+      more: { ...bold(fonts.labelMedium), ...styles.more, color: colors.onSurfaceVariant },
+    }),
+    [fonts, colors],
+  );
   const { song } = match;
   const { lines, more } = linesShown(match);
   const open = (line?: LyricsLine) =>
@@ -51,11 +62,7 @@ export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResult
       line ? { ...song.keys, version: line.version, line: line.line } : song.keys,
     );
   const title = match.titleMatched ? excerptOf(song.title, query) : whole(song.title);
-  const album = (
-    <Text style={[fonts.bodyMedium, styles.album, { color: colors.onSurfaceVariant }]}>
-      {song.albumTitle}
-    </Text>
-  );
+  const album = <PlainText style={textStyles.album}>{song.albumTitle}</PlainText>;
   if (lines.length === 0) {
     return (
       <View testID="lyrics-result">
@@ -86,11 +93,7 @@ export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResult
           <SearchViewLyricsLineWidget excerpt={excerptOf(line.text, query)} label={line.version} />
         </TappableCard>
       ))}
-      {more > 0 ? (
-        <Text style={[bold(fonts.labelMedium), styles.more, { color: colors.onSurfaceVariant }]}>
-          {moreText(more)}
-        </Text>
-      ) : null}
+      {more > 0 ? <PlainText style={textStyles.more}>{moreText(more)}</PlainText> : null}
     </View>
   );
 });
@@ -98,6 +101,7 @@ export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResult
 const styles = StyleSheet.create({
   group: { paddingBottom: 8 },
   heading: { paddingTop: 4 },
-  album: { paddingHorizontal: 16, marginTop: -8, paddingBottom: 6 },
-  more: { paddingHorizontal: 24, paddingTop: 4 },
+  // Left-aligned, as the toolkit's text these were drawn with.
+  album: { paddingHorizontal: 16, marginTop: -8, paddingBottom: 6, textAlign: 'left' },
+  more: { paddingHorizontal: 24, paddingTop: 4, textAlign: 'left' },
 });

@@ -19,7 +19,7 @@ import type { SongStep } from './LyricsPageToolbarWidget';
 import { AlbumPageWidget } from './AlbumPageWidget';
 import { HomePageWidget } from './HomePageWidget';
 import { LyricsPageWidget } from './LyricsPageWidget';
-import { useLyricsSearchSection } from './useLyricsSearchSection';
+import { leastSearchRowHeight, useLyricsSearchSection } from './useLyricsSearchSection';
 import { lyricsComeFirst } from '../lyricsSearch/presentation';
 
 type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
@@ -119,6 +119,7 @@ function SearchViewRoute(): ReactElement | null {
       suggestionsBuilder={suggestions}
       sectionBuilder={lyricsSection}
       sectionFirst={lyricsComeFirst}
+      leastRowHeight={leastSearchRowHeight}
     />
   );
 }

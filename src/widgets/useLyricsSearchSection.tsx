@@ -1,11 +1,18 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { folderSlugOf, songKeyOf } from '../model/catalogueKeys';
 import { LyricsIndex, type LyricsSong } from '../lyricsSearch/LyricsIndex';
 import { lyricsComeFirst, lyricsCountText } from '../lyricsSearch/presentation';
 import type { SearchSection } from '../ui/searchView/searchSection';
 import type { SongManager } from '../singletons/SongManager';
 import { getAllSongQueryItems } from '../utils/getAllSongQueryItems';
-import { SearchViewLyricsResultWidget } from './SearchViewLyricsResultWidget';
+import {
+  LYRICS_RESULT_LEAST_HEIGHT,
+  SearchViewLyricsResultWidget,
+} from './SearchViewLyricsResultWidget';
+import {
+  SearchQueryResultListItemWidget,
+  searchResultRowHeight,
+} from './SearchQueryResultListItemWidget';
 
 export const LYRICS_SECTION_TITLE = 'In the lyrics';
 
@@ -38,6 +45,16 @@ export function lyricsIndexOf(store: SongManager): LyricsIndex {
     indexes.set(store, index);
   }
   return index;
+}
+
+/** A Material list row's least height: an empty row of the suggestions. */
+const LIST_ROW_HEIGHT = 56;
+
+/** The least height of a row of the search view, of the suggestions or the lyrics section. */
+export function leastSearchRowHeight(row: ReactElement, listWidth: number): number {
+  if (row.type === SearchQueryResultListItemWidget) return searchResultRowHeight(listWidth);
+  if (row.type === SearchViewLyricsResultWidget) return LYRICS_RESULT_LEAST_HEIGHT;
+  return LIST_ROW_HEIGHT;
 }
 
 /**

@@ -1,24 +1,11 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentPropsWithRef,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
-import { View } from 'react-native';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
 import { controlWithin } from '../../platform/web/listInput/controlWithin.web';
 import { pressesOf } from '../../platform/web/listInput/cardPresses.web';
 import { isBrowsersClick } from '../../platform/web/linkClicks';
 import { useContrastNeed } from '../readingPrefs/useContrastNeed';
-import { cardStyles as styles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
-import { domNodeOf } from '../../platform/web/domNode.web';
-
-// react-native-web draws a view with an href as a link; React Native's types know no href.
-const LinkableView = View as unknown as ComponentType<
-  ComponentPropsWithRef<typeof View> & { href?: string }
->;
+import { cardStyles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
+import { PLAIN_VIEW } from '../../platform/web/plainView.web';
 
 /**
  * The card on the web: the same face as on iOS, with the browser's own events for the tap.
@@ -46,16 +33,16 @@ export function TappableCard({
   const forced = useContrastNeed() === 'forced';
   const radius = roundness * 3;
   const [focused, setFocused] = useState(false);
-  const buttonRef = useRef<View>(null);
-  const layerRef = useRef<View>(null);
+  const buttonRef = useRef<HTMLAnchorElement & HTMLButtonElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
   const pressRef = useRef(onPress);
   useLayoutEffect(() => {
     pressRef.current = onPress;
   });
 
   useLayoutEffect(() => {
-    const button = domNodeOf(buttonRef);
-    const layer = domNodeOf(layerRef);
+    const button = buttonRef.current;
+    const layer = layerRef.current;
     if (!button || !layer) return undefined;
     const stopPresses = pressesOf(button, (pressed) => {
       layer.style.opacity = pressed ? String(PRESSED_OPACITY) : '0';
@@ -88,50 +75,65 @@ export function TappableCard({
   }, []);
 
   useLayoutEffect(() => {
-    const button = domNodeOf(buttonRef);
-    // Set here rather than as a prop: react-native-web makes a disabled button of it, which
-    // no key reaches.
+    const button = buttonRef.current;
+    // Set here rather than as a prop, as with react-native-web's views, which make a disabled
+    // button of it that no key reaches.
     if (inert) button?.setAttribute('aria-disabled', 'true');
     else button?.removeAttribute('aria-disabled');
   }, [inert]);
 
+  const link = href !== undefined && !inert;
+  const Tag = link ? 'a' : 'button';
   return (
-    <View
-      style={[
-        styles.card,
-        { borderRadius: radius, backgroundColor: colors.elevation.level1 },
-        // Forced colours drop the card's fill, which alone sets it apart: a border keeps it.
-        forced ? forcedOutline : null,
-      ]}
+    // Plain elements in the place of react-native-web's views, with their look: a screen of
+    // cards is rebuilt at every key of the search, and they need none of the views' machinery.
+    <div
+      style={{
+        ...cardStyle,
+        borderRadius: radius,
+        backgroundColor: colors.elevation.level1,
+        ...(forced ? forcedOutline : null),
+      }}
     >
-      <LinkableView
+      <Tag
         ref={buttonRef}
-        role={href === undefined || inert ? 'button' : 'link'}
-        href={inert ? undefined : href}
+        role={link ? 'link' : 'button'}
+        href={link ? href : undefined}
+        type={link ? undefined : 'button'}
         tabIndex={0}
         aria-label={nameFromText ? undefined : accessibilityLabel}
-        testID={testID}
+        data-testid={testID}
         // Outlined for the keyboard only, as the browser's own :focus-visible would be: a tap
         // focuses the card too, and focus comes back to it when its screen does.
-        onFocus={() => {
-          const button = domNodeOf(buttonRef);
-          setFocused(button?.matches(':focus-visible') ?? true);
-        }}
+        onFocus={() => setFocused(buttonRef.current?.matches(':focus-visible') ?? true)}
         onBlur={() => setFocused(false)}
-        style={[
-          { borderRadius: radius, overflow: 'hidden', cursor: 'pointer' },
-          focused ? { outlineColor: colors.primary, outlineStyle: 'solid', outlineWidth: 2 } : null,
-        ]}
+        style={{
+          ...PLAIN_VIEW,
+          borderRadius: radius,
+          overflow: 'hidden',
+          cursor: 'pointer',
+          ...(focused ? { outline: `2px solid ${colors.primary}` } : null),
+        }}
       >
         {children}
-        <View
+        <div
           ref={layerRef}
-          pointerEvents="none"
-          style={[styles.stateLayer, { backgroundColor: colors.onSurface, opacity: 0 }]}
+          style={{ ...stateLayerStyle, backgroundColor: colors.onSurface, opacity: 0 }}
         />
-      </LinkableView>
-    </View>
+      </Tag>
+    </div>
   );
 }
 
-const forcedOutline = { borderWidth: 1, borderStyle: 'solid', borderColor: 'CanvasText' } as const;
+const { marginHorizontal, marginVertical } = cardStyles.card;
+const cardStyle: CSSProperties = {
+  ...PLAIN_VIEW,
+  margin: `${marginVertical}px ${marginHorizontal}px`,
+};
+const stateLayerStyle: CSSProperties = {
+  ...PLAIN_VIEW,
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+};
+const forcedOutline: CSSProperties = { border: '1px solid CanvasText' };

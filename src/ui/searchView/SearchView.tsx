@@ -1,13 +1,24 @@
-import { useEffect, useMemo, useRef, type ComponentRef, type ReactElement } from 'react';
-import { AccessibilityInfo, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  AccessibilityInfo,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useObservable } from '../../platform/observable/useObservable';
 import { useGoBack } from '../../platform/screenFocus/useGoBack';
 import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
-import { useReadingColumn } from '../../platform/windowSize/useReadingColumn';
+import { READING_WIDTH, useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
 import type { SearchSection } from './searchSection';
+import { SearchClearControl } from './SearchClearControl';
+import { SearchField, type SearchFieldHandle } from './SearchField';
 import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useTextAfterPaint } from './useTextAfterPaint';
@@ -27,6 +38,11 @@ type Props = {
    * screen of them is drawn once they have painted, so a key shows the rows in view first.
    */
   sectionFirst?: (text: string) => boolean;
+  /**
+   * The least height of a row of suggestions or section in a list this wide, which says how
+   * many rows a window shows. Unknown, every row is drawn at once.
+   */
+  leastRowHeight?: (row: ReactElement, listWidth: number) => number;
 };
 
 // react-native-web dismisses "on drag" at every scroll, the list's own jump to the top and a
@@ -39,9 +55,26 @@ const FIRST_ROWS = 12;
 
 const keyOf = (row: ReactElement, index: number): string => row.key ?? String(index);
 const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
-// The toolkit's own clear control stays in keyboard order while the field is empty; giving it
-// a trailing slot hides it, and the view draws its own.
-const noTrailing = (): null => null;
+
+/** The least height of a section heading. */
+const HEADING_HEIGHT = 40;
+
+/**
+ * How many of `rows` a window of `height` can show at most, from the least height of each:
+ * a key draws those, and the rest once they have painted.
+ */
+function rowsInView(
+  rows: readonly ReactElement[],
+  height: number,
+  heightOf: (row: ReactElement) => number,
+): number {
+  let filled = 0;
+  for (let k = 0; k < rows.length; k++) {
+    filled += heightOf(rows[k]);
+    if (filled >= height) return k + 1;
+  }
+  return rows.length;
+}
 
 /** What a screen reader hears after each change of the results. */
 const resultsText = (count: number): string =>
@@ -57,33 +90,50 @@ export function SearchView({
   suggestionsBuilder,
   sectionBuilder,
   sectionFirst,
+  leastRowHeight,
 }: Props): ReactElement {
   const { colors } = useTheme();
   const text = useObservable(controller);
   const suggestions = suggestionsBuilder(controller);
+  // What a key does not need for the rows in view waits for the frame that shows them.
+  const painted = useTextAfterPaint(text, false);
   // A section after a screen of suggestion rows is out of view: it is drawn once they are.
-  const sectionText = useTextAfterPaint(
-    text,
-    (sectionFirst?.(text) ?? false) || suggestions.length < FIRST_ROWS,
-  );
+  const sectionNow = (sectionFirst?.(text) ?? false) || suggestions.length < FIRST_ROWS;
+  const sectionText = sectionNow ? text : painted;
   const section = useMemo(
     () => sectionBuilder?.(sectionText) ?? null,
     [sectionBuilder, sectionText],
   );
   const rows = section ? withSection(suggestions, section) : suggestions;
+  const windowSize = useWindowDimensions();
+  let shownRows = rows;
+  if (painted !== text && leastRowHeight) {
+    const width = Math.min(windowSize.width, READING_WIDTH);
+    const heightOf = (row: ReactElement): number =>
+      row.type === SearchSectionHeading ? HEADING_HEIGHT : leastRowHeight(row, width);
+    shownRows = rows.slice(0, rowsInView(rows, windowSize.height, heightOf));
+  }
   const screen = useRef<View>(null);
   useScreenFocus(screen);
   const goBack = useGoBack();
   useEscapeGoesBack(goBack);
-  const field = useRef<ComponentRef<typeof Searchbar>>(null);
+  const field = useRef<SearchFieldHandle>(null);
   const list = useRef<FlatList<ReactElement>>(null);
+  // Where the list was last scrolled to: a jump to the top of a list already there would make
+  // the browser lay out the new rows then and there, and again for the frame.
+  const scrolledTo = useRef(0);
   const shownText = useRef(text);
   const announcement = resultsText(suggestions.length);
   const column = useReadingColumn();
+  const clear = useCallback(() => {
+    controller.set('');
+    field.current?.clear();
+    field.current?.focus();
+  }, [controller]);
   useEffect(() => {
     if (shownText.current === text) return;
     shownText.current = text;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrolledTo.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
     // iOS has no live regions.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
   }, [text, announcement]);
@@ -102,45 +152,8 @@ export function SearchView({
     >
       {/* The field keeps the results' reading width in a wide window. */}
       <View style={column}>
-        <Searchbar
-          ref={field}
-          mode="view"
-          value={text}
-          onChangeText={(next) => {
-            controller.set(next);
-          }}
-          icon="arrow-left"
-          onIconPress={goBack}
-          searchAccessibilityLabel="Back"
-          right={noTrailing}
-          // Never shown, but drawn all the same: with the app's icon, not the toolkit's font.
-          clearIcon="close"
-          inputStyle={styles.input}
-          accessibilityLabel="Search"
-          // The field is a search box; Paper gives it the role of a search landmark instead.
-          role="searchbox"
-          // It searches names, not prose.
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          autoFocus
-          // Enter has nothing to submit: the results follow every letter, and the field stays.
-          blurOnSubmit={false}
-          testID="search-field"
-        />
-        {text !== '' ? (
-          <View style={styles.clear} pointerEvents="box-none">
-            <IconButton
-              icon="close"
-              accessibilityLabel="Clear"
-              onPress={() => {
-                controller.set('');
-                field.current?.focus();
-              }}
-              testID="search-clear"
-            />
-          </View>
-        ) : null}
+        <SearchField controller={controller} text={text} onBack={goBack} fieldRef={field} />
+        {text !== '' ? <SearchClearControl onPress={clear} /> : null}
       </View>
       <Text
         accessibilityLiveRegion="polite"
@@ -165,8 +178,11 @@ export function SearchView({
       ) : null}
       <FlatList
         ref={list}
-        data={rows}
+        data={shownRows}
         extraData={text}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrolledTo.current = event.nativeEvent.contentOffset.y;
+        }}
         renderItem={renderRow}
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
@@ -210,9 +226,6 @@ function withSection(suggestions: ReactElement[], section: SearchSection): React
 const styles = StyleSheet.create({
   view: { flex: 1 },
   list: { flex: 1 },
-  // Room at the end of the text for the clear control over it.
-  input: { paddingEnd: 56 },
-  clear: { position: 'absolute', end: 4, top: 0, bottom: 0, justifyContent: 'center' },
   empty: { padding: 24, textAlign: 'center' },
   // Heard, not seen: the rows show how many there are.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { albums } from '../../data/albums';
@@ -98,7 +98,13 @@ describe('search', () => {
       [12, 8],
       [15, 7],
     ].map(([album, song]) => titleAt(songPath(album, song)));
-    expect(shownTitles()).toEqual([...instrumentals, ...instrumentals]);
+    const all = [...instrumentals, ...instrumentals];
+    // The key brings the rows a window shows; the rest follow once those have painted.
+    const first = shownTitles();
+    expect(first.length).toBeLessThan(all.length);
+    expect(first).toEqual(all.slice(0, first.length));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(shownTitles()).toEqual(all);
   });
 
   it('dims a song without versions, and a tap on it does nothing', async () => {
