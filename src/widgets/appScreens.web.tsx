@@ -11,10 +11,23 @@ type Later = Exclude<keyof RootStackParamList, 'HomePage'>;
 // The screens after home are a bundle of their own: the page evaluates only what home draws
 // before the app is usable, and fetches the rest once home is on screen, or at once when the
 // address is another screen's.
-let later: Promise<{ routeScreens: typeof routeScreens }> | undefined;
+// A fetch that fails (a first visit that loses the network) is tried again, and again, until it
+// comes: a screen waiting for it draws nothing meanwhile, where a failed load would take down
+// the whole app.
+const RETRY_MS = [500, 1000, 2000, 4000];
+type LaterModule = { routeScreens: typeof routeScreens };
+let later: Promise<LaterModule> | undefined;
 let loaded: typeof routeScreens | undefined;
+const fetchLater = (attempt = 0): Promise<LaterModule> =>
+  import('./routeScreens').catch(
+    () =>
+      new Promise<LaterModule>((resolve) => {
+        const wait = RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)];
+        setTimeout(() => resolve(fetchLater(attempt + 1)), wait);
+      }),
+  );
 const loadLater = () =>
-  (later ??= import('./routeScreens').then((module) => {
+  (later ??= fetchLater().then((module) => {
     loaded = module.routeScreens;
     return module;
   }));
