@@ -113,8 +113,10 @@ test('the script and the covers on screen are fetched first; the song texts once
       const named = (test) => entries.filter((entry) => test(new URL(entry.name).pathname));
       const small = (path) => /-\\d+\\.[0-9a-f]{32}\\.jpg$/.test(path);
       const script = named((path) => path.endsWith('.js'))[0];
+      // The app draws its cards from the same copies, but only once its script is in.
+      const pictured = named(small).filter((entry) => entry.startTime < script.responseEnd);
       return {
-        onScreen: named(small).length,
+        onScreen: new Set(pictured.map((entry) => entry.name)).size,
         firstCoverStart: Math.min(...named(small).map((entry) => entry.startTime)),
         scriptStart: script.startTime,
         scriptEnd: script.responseEnd,

@@ -2,6 +2,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { assetImageSize } from './assetImageSize';
 import { assetImageSource } from './assetImageSource';
+import { readPageCoverSets, type CoverSet } from './pageCoverSets.web';
+
+// Every cover the app draws is no larger than a home card's, for which the picture's sizes hold.
+const pageCoverSets =
+  typeof document === 'undefined' ? new Map<string, CoverSet>() : readPageCoverSets(document);
 
 type Props = {
   /** Asset path of the image. */
@@ -14,7 +19,8 @@ type Props = {
  * The cover on the web: one image element at the width of its box, never cropped.
  * react-native-web's Image draws three elements for it, and lists of covers are where the
  * browser spends its time hit-testing and updating as they scroll. A missing image leaves an
- * empty square.
+ * empty square. Where the page's picture of home offers the cover, the image offers the same
+ * files, so the copy the picture downloaded is the one drawn.
  */
 export function CoverImage({ path, radius = 0 }: Props): ReactElement {
   const source = assetImageSource(path);
@@ -22,8 +28,11 @@ export function CoverImage({ path, radius = 0 }: Props): ReactElement {
   if (!source || !uri) return <View style={{ width: '100%', aspectRatio: 1 }} />;
   const size = assetImageSize(source);
   const aspectRatio = size ? size.width / size.height : 1;
+  const set = pageCoverSets.get(uri);
   return (
     <img
+      srcSet={set?.srcSet}
+      sizes={set?.sizes}
       src={uri}
       alt=""
       draggable={false}

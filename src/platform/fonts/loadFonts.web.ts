@@ -1,21 +1,15 @@
 import { Asset } from 'expo-asset';
 import { ralewayFaces, type FaceName } from './ralewayFaces';
 import { ralewayFiles } from './ralewayFiles';
+import type { CjkWebFace } from 'vantora-cjk-web-fonts';
 
 // The code points the web subsets hold (scripts/makeWebFonts.ts); other text falls back.
 const UNICODE_RANGE = 'U+0020-007E,U+00A0-017F,U+2000-206F,U+20AC,U+2122';
 
-/** One face of the web's Korean and Japanese fonts, as scripts/makeCjkWebFonts.ts writes it. */
-interface CjkWebFace {
-  family: string;
-  weight: string;
-  unicodeRange: string;
-  file: number;
-}
-
-// Metro's config makes these from the catalogue (metro/cjkWebFonts.js).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a generated module.
-const cjkFaces: readonly CjkWebFace[] = require('vantora-cjk-web-fonts');
+// Metro's config makes these from the catalogue (metro/cjkWebFonts.js). Their list of
+// characters is long and home draws none of them, so it is a bundle of its own, fetched beside
+// the rest of start-up and declared once it is in.
+const cjkFaces = import('vantora-cjk-web-fonts').then((module) => module.default);
 
 /** The style element of the Korean and Japanese faces; the build's picture of home leaves it out. */
 const CJK_FONTS_SHEET_ID = 'cjk-web-fonts';
@@ -47,27 +41,12 @@ export async function loadFonts(): Promise<void> {
       ralewayFiles[name],
     ),
   );
-  const cjk = cjkFaces.map((face) =>
-    fontFaceRule(
-      {
-        'font-family': JSON.stringify(face.family),
-        'font-weight': face.weight,
-        'font-style': 'normal',
-        'font-display': 'swap',
-        'unicode-range': face.unicodeRange,
-      },
-      face.file,
-    ),
-  );
+  void cjkFaces.then(declareCjkFaces, () => undefined);
   const sheet = document.createElement('style');
   // The Korean and Japanese faces have no italic: italic runs of Hangul or kana stay upright
   // instead of slanted by the browser. Raleway has its real italics, so nothing else changes.
   sheet.textContent = [...raleway, 'html{font-synthesis-style:none;}'].join('\n');
   document.head.appendChild(sheet);
-  const cjkSheet = document.createElement('style');
-  cjkSheet.id = CJK_FONTS_SHEET_ID;
-  cjkSheet.textContent = cjk.join('\n');
-  document.head.appendChild(cjkSheet);
   const waited = firstScreenFaces(faces.map(([name]) => ralewayFiles[name]));
   await Promise.all(
     faces
@@ -76,6 +55,26 @@ export async function loadFonts(): Promise<void> {
         document.fonts.load(`${face.italic ? 'italic ' : ''}${face.weight} 16px Raleway`),
       ),
   );
+}
+
+function declareCjkFaces(faces: readonly CjkWebFace[]): void {
+  const sheet = document.createElement('style');
+  sheet.id = CJK_FONTS_SHEET_ID;
+  sheet.textContent = faces
+    .map((face) =>
+      fontFaceRule(
+        {
+          'font-family': JSON.stringify(face.family),
+          'font-weight': face.weight,
+          'font-style': 'normal',
+          'font-display': 'swap',
+          'unicode-range': face.unicodeRange,
+        },
+        face.file,
+      ),
+    )
+    .join('\n');
+  document.head.appendChild(sheet);
 }
 
 /**
