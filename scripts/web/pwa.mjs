@@ -86,11 +86,16 @@ export async function preloadStartupAssets(outDir) {
   await writeFile(file, html.replace('</head>', `${tags}  </head>`));
 }
 
+// The songs' pages (their pictures) are many and each large: they are cached as they are
+// visited, not installed with the build. Offline, a song not yet visited opens in the app's page.
+const SONG_PAGES = 'albums/*/*.html';
+const SONG_ADDRESS = /^\/albums\/[^/?]+\/[^/?]+(\?|$)/;
+
 function precacheOptions(outDir) {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER, `${SERVICE_WORKER}.map`],
+    globIgnores: [SERVICE_WORKER, `${SERVICE_WORKER}.map`, SONG_PAGES],
     maximumFileSizeToCacheInBytes: MAX_PRECACHE_FILE_BYTES,
     // Expo names bundles and assets after their content hash; those need no revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
@@ -98,15 +103,18 @@ function precacheOptions(outDir) {
 }
 
 /**
- * Writes the service worker: it precaches every file of the build and answers every navigation
- * with index.html, so any address opens the app offline. Fails when a file would be left out
+ * Writes the service worker: it precaches every file of the build but the songs' pages, answers
+ * a navigation with the address's own page where the build has one (albums/<album>.html, and
+ * a song's page once visited) and with index.html otherwise, so any address opens offline. Fails when a file would be left out
  * (too large, or missed for any other reason) or Workbox warns at all.
  * @returns {Promise<{ count: number; size: number }>}
  */
 export async function writeServiceWorker(outDir) {
   const options = precacheOptions(outDir);
   const { manifestEntries, warnings } = await getManifest(options);
-  const files = (await listFiles(outDir)).filter((file) => !options.globIgnores.includes(file));
+  const files = (await listFiles(outDir)).filter(
+    (file) => !options.globIgnores.includes(file) && !/^albums\/[^/]+\/[^/]+\.html$/.test(file),
+  );
   const precached = new Set(manifestEntries.map((entry) => entry.url));
   const missing = files.filter((file) => !precached.has(file));
   const problems = [...warnings, ...missing.map((file) => `${file} is not precached`)];
@@ -119,6 +127,21 @@ export async function writeServiceWorker(outDir) {
     ...options,
     swDest: join(outDir, SERVICE_WORKER),
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [SONG_ADDRESS],
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && /^\/albums\/[^/]+\/[^/]+$/.test(url.pathname),
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'song-pages',
+          // Any version of a song opens from its page; the app turns to the version asked for.
+          matchOptions: { ignoreSearch: true },
+          expiration: { maxEntries: 60 },
+          precacheFallback: { fallbackURL: '/index.html' },
+        },
+      },
+    ],
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
