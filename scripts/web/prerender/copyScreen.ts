@@ -62,6 +62,13 @@ const ON_SCREEN_SHARE = 412 / 320;
 const copyScript = (kind: ScreenKind, links: Record<string, string>): string => `(() => {
   const links = ${JSON.stringify(links)};
   const kind = ${JSON.stringify(kind)};
+  // A version's tab leads to the song's address at that version, as the app writes it: none
+  // for the first.
+  for (const tab of document.querySelectorAll('#root [data-testid^="lyrics-tab-"]')) {
+    const at = Number(tab.getAttribute('data-testid').slice('lyrics-tab-'.length));
+    const version = encodeURIComponent(tab.textContent.toLowerCase()).replace(/%20/g, '+');
+    links[tab.getAttribute('data-testid')] = location.pathname + (at > 0 ? '?version=' + version : '');
+  }
   const front = document.querySelector('#root [data-testid="' + kind + '"]');
   for (const image of front.querySelectorAll('img')) {
     const box = image.getBoundingClientRect();

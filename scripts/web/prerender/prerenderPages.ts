@@ -153,14 +153,19 @@ async function shrinkCovers(
   }
 }
 
-// What the app sizes from the window's height is written for the height it was taken at:
-// the header, and the list's room above its first row.
+// What the app sizes from the window's height is written for the height it was taken at: the
+// header, and the list's room above its first row, the header's height and a gap of its own.
+const LIST_GAP_PX = 32;
 const toViewport = (markup: string, share: number): string => {
-  const px = `${WINDOW.height * share}px`;
-  return markup
-    .replaceAll(`height: ${px}`, `height: ${share * 100}vh`)
-    .replaceAll(`padding-top: ${px}`, `padding-top: ${share * 100}vh`);
+  const header = WINDOW.height * share;
+  const vh = `${share * 100}vh`;
+  return markup.replace(/(height|padding-top): (\d+(?:\.\d+)?)px/g, (whole, name, px) => {
+    const gap = Number(px) - header;
+    if (gap < 0 || gap > LIST_GAP_PX) return whole;
+    return `${name}: ${gap === 0 ? vh : `calc(${vh} + ${round(gap)}px)`}`;
+  });
 };
+const round = (value: number) => Number(value.toFixed(3));
 
 // The picture takes input until the app's own screen is in the page (src/shell/startupPicture
 // hands it over then); while it does, it is the page: its links, its scrolling, its tab order.
