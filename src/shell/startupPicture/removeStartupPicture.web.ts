@@ -24,14 +24,14 @@ function appScreenShown(screen: string): boolean {
 
 function coversOnScreenDrawn(screen: string): boolean {
   // The screens beneath in the stack are covered by this one.
-  const covers = [...document.querySelectorAll(`#root [data-testid="${screen}"] img`)].filter(
-    (image) => {
-      const box = image.getBoundingClientRect();
-      return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-    },
-  );
+  const images = [...document.querySelectorAll(`#root [data-testid="${screen}"] img`)];
+  // Scrolled far, the header's cover is out of the window: none on screen is none to wait for.
+  const covers = images.filter((image) => {
+    const box = image.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  });
   return (
-    covers.length > 0 &&
+    images.length > 0 &&
     covers.every((image) => image instanceof HTMLImageElement && image.complete)
   );
 }
