@@ -11,6 +11,9 @@
 // app's own navigation). "App usable": when a tap is first handled by the app itself (its
 // navigation within the page). A link's click is noted and its navigation left out, so the page
 // stays for the next tap; any navigation that still starts is answered 204 No Content.
+// The addresses beyond home: an album's and a song's opened cold, until the first row or line
+// is painted, against static pages of the same content; and a tap on home's first card timed
+// until the album's first row is painted, in the page the tap led to.
 import { readFileSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
@@ -22,6 +25,7 @@ import { launchBrowser } from '../scripts/browser/chromium';
 import { expoExport } from '../scripts/web/expoExport.mjs';
 import { precompress } from '../scripts/web/precompress.mjs';
 import { listFiles } from '../scripts/web/pwa.mjs';
+import { SONG_PICTURES } from '../scripts/web/prerender/prerenderPages';
 import { albums } from '../src/data/albums';
 import { albumSlugOf } from '../src/model/catalogueKeys';
 import { serveBench } from './serve';
@@ -725,8 +729,9 @@ export async function webStartup(): Promise<BenchTable[]> {
     const appJs = await gzippedJs(appDir);
     const staticJs = await gzippedJs(staticDir);
     const floorJs = await gzippedJs(floorDir);
+    // The songs' pages are cached as they are visited, not with the build.
     const precached = (await listFiles(appDir)).filter(
-      (file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file),
+      (file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file) && !SONG_PICTURES.test(file),
     );
     let precachedBytes = 0;
     for (const file of precached) precachedBytes += (await readFile(join(appDir, file))).length;
