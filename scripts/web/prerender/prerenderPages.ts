@@ -20,7 +20,7 @@ import { copyScreen, DENSEST_SCREEN, type Copy, type PicturedScreen } from './co
 
 /** The element that holds the picture; the app removes it. */
 export const PICTURE_ID = 'startup-picture';
-/** The folder of the song pictures, which the service worker caches as they are visited. */
+/** The files of the songs' pictures, which the service worker caches as they are visited. */
 export const SONG_PICTURES = /^albums\/[^/]+\/[^/]+\.html$/;
 /** A phone's window: the pictures are exact there and close at other phone sizes. */
 const WINDOW = { width: 412, height: 915 };
