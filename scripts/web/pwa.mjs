@@ -150,7 +150,9 @@ export async function writeServiceWorker(outDir) {
       {
         urlPattern: ({ request, url }) =>
           request.mode === 'navigate' && /^\/albums\/[^/]+\/[^/]+$/.test(url.pathname),
-        handler: 'NetworkFirst',
+        // A build's song pages never change, and each build keeps its own: from the cache once
+        // there, which also keeps a tab on the pages of the worker that controls it.
+        handler: 'CacheFirst',
         options: {
           cacheName,
           // Any version of a song opens from its page; the app turns to the version asked for.
