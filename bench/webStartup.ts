@@ -11,6 +11,10 @@
 // app's own navigation). "App usable": when a tap is first handled by the app itself (its
 // navigation within the page). A link's click is noted and its navigation left out, so the page
 // stays for the next tap; any navigation that still starts is answered 204 No Content.
+// The addresses beyond home: an album's and a song's opened cold, until the first row or line
+// is painted, against static pages of the same content; and a tap on home's first card timed
+// until the album's first row is painted, in the page the tap led to.
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -21,11 +25,17 @@ import { launchBrowser } from '../scripts/browser/chromium';
 import { expoExport } from '../scripts/web/expoExport.mjs';
 import { precompress } from '../scripts/web/precompress.mjs';
 import { listFiles } from '../scripts/web/pwa.mjs';
+import { SONG_PICTURES } from '../scripts/web/prerender/prerenderPages';
 import { albums } from '../src/data/albums';
 import { albumSlugOf } from '../src/model/catalogueKeys';
 import { serveBench } from './serve';
 import { FLOOR_TEXT } from './floor/floorText';
 import { writeStaticHome } from './static/staticHome';
+import { writeStaticAlbum } from './static/staticAlbum';
+import { writeStaticLyrics } from './static/staticLyrics';
+import { decodeSongFile } from '../src/utils/decodeSongFile';
+import { getSongFullPath } from '../src/utils/getSongFullPath';
+import { songKeyOf } from '../src/model/catalogueKeys';
 import { median, verdict, type BenchTable } from './measure';
 import { builtWebApp, CPU_SLOWDOWN, VIEWPORT } from './web/webApp';
 
@@ -42,6 +52,16 @@ const GOALS = {
 const PICTURE_CARD = '[data-picture-testid="home-album-0"]';
 const APP_CARD = '#root [data-testid="home-album-0"]';
 const FIRST_ALBUM_PATH = `/albums/${encodeURIComponent(albumSlugOf(albums[0]))}`;
+/** The first album's second song: its first version opens with an annotation line. */
+const SONG_FILE = albums[0].songFileNames[1];
+const SONG_PATH = `${FIRST_ALBUM_PATH}/${encodeURIComponent(songKeyOf(SONG_FILE))}`;
+/** What shows an address is readable: the album's first row, the song's first line. */
+const READABLE = {
+  album:
+    '[data-picture-testid="album-song-0"], #root [data-testid="album-song-0"], body > main > [data-testid="album-song-0"]',
+  song: '[data-picture-testid="lyrics-annotation"], #root [data-testid="lyrics-annotation"], body > main .annotation',
+};
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const floorRoot = join(dirname(fileURLToPath(import.meta.url)), 'floor');
 
@@ -86,7 +106,7 @@ interface Visit {
 // the page, the first paints of the markers, and every navigation the page starts (the
 // Navigation API sees a link's and the app's alike). A string: tsx wraps inner functions of
 // compiled code in a helper the page does not have.
-const watcher = (floorText: string): string => `(() => {
+const watcher = (floorText: string, followLinks = false): string => `(() => {
   const paintedAt = new Map();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -113,7 +133,7 @@ const watcher = (floorText: string): string => `(() => {
   document.addEventListener('click', (event) => {
     const link = event.target.closest?.('a[href]');
     if (!link || link.closest('#root')) return;
-    event.preventDefault();
+    if (!${followLinks}) event.preventDefault();
     window.benchNavigations.push({
       at: performance.now(),
       path: new URL(link.href).pathname,
@@ -158,12 +178,35 @@ const watcher = (floorText: string): string => `(() => {
         afterFrame('appCoverMs');
       }
     }
+    // An album's or a song's address readable: its first row or line painted (on the
+    // navigation's clock, and on the wall's, for a tap that came from another page), and
+    // whether what holds it scrolls then.
+    for (const [name, selector] of Object.entries(${JSON.stringify(READABLE)})) {
+      const target = document.querySelector(selector);
+      if (!target || figures[name] || firstPaintIn(target) === Infinity) continue;
+      let scroller = target.parentElement;
+      while (scroller && !(['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY) &&
+        scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+      const at = firstPaintIn(target);
+      figures[name] = {
+        ms: at,
+        wallMs: performance.timeOrigin + at,
+        scrollable: !!scroller || document.scrollingElement.scrollHeight > innerHeight,
+      };
+    }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
 
+interface Readable {
+  ms: number;
+  wallMs: number;
+  scrollable: boolean;
+}
 interface Figures {
+  album?: Readable;
+  song?: Readable;
   shownMs?: number;
   floorMs?: number;
   paintedMs?: number;
@@ -325,6 +368,79 @@ async function timedVisit(
   return result;
 }
 
+async function throttledPage(context: BrowserContext, network: Network, followLinks: boolean) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const conditions = NETWORKS[network].conditions;
+  if (conditions) await cdp.send('Network.emulateNetworkConditions', conditions);
+  await page.addInitScript(watcher(FLOOR_TEXT, followLinks));
+  return { page, cdp };
+}
+
+const readableIn = async (page: Page, which: 'album' | 'song') =>
+  (await figuresOf(page).catch(() => undefined))?.[which];
+
+/** A cold visit of an album's or a song's address, until its first row or line is painted. */
+async function addressVisit(
+  browser: Browser,
+  url: string,
+  which: 'album' | 'song',
+  network: Network,
+): Promise<Readable> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE,
+  });
+  try {
+    const { page } = await throttledPage(context, network, false);
+    await page.goto(url, { waitUntil: 'commit' });
+    const readable = await waitFor(`the ${which} readable at ${url}`, () =>
+      readableIn(page, which),
+    );
+    await page.waitForLoadState('networkidle');
+    return readable;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A cold visit of home, tapping the first card until it opens, then until the album's first
+ * row is painted, in whichever page: the album's own (a link followed) or the app's.
+ */
+async function tapArrival(browser: Browser, url: string, network: Network): Promise<number> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE,
+  });
+  try {
+    const { page, cdp } = await throttledPage(context, network, true);
+    let opening = false;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && new URL(request.url()).pathname === FIRST_ALBUM_PATH) {
+        opening = true;
+      }
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).pathname === FIRST_ALBUM_PATH) {
+        opening = true;
+      }
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const started = (await page.evaluate('performance.timeOrigin')) as number;
+    const tapAt = await waitFor('the first card', async () => (await figuresOf(page)).tapAt);
+    await tapUntil(cdp, tapAt, () => opening);
+    const readable = await waitFor('the album after the tap', () => readableIn(page, 'album'));
+    return readable.wallMs - started;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A repeat visit: a first one installs the service worker and lets it fill its cache, then the
  * same address is opened again in a new tab of the same context and timed, served by the worker.
@@ -446,6 +562,93 @@ function networkTable(network: Network, runs: Runs, loads: string[]): BenchTable
   };
 }
 
+interface AddressRuns {
+  album: { app: Readable[]; static: Readable[] };
+  song: { app: Readable[]; static: Readable[] };
+  arrival: { app: number[]; static: number[] };
+}
+
+/**
+ * The static pages of the first album and of its second song, as plain pages would be: the
+ * album at its address beside the static home (whose first card links to it), the song at the
+ * top of `songDir`.
+ */
+async function writeStaticPages(staticDir: string, songDir: string): Promise<void> {
+  const album = albums[0];
+  const decoded = album.songFileNames.map((fileName) =>
+    decodeSongFile(
+      readFileSync(join(ROOT, getSongFullPath(album.lyricsFolderPath, fileName)), 'utf8'),
+    ),
+  );
+  const rows = decoded.flatMap((song, index) =>
+    song.lyrics.size > 0
+      ? [
+          {
+            title: song.title,
+            href: `${FIRST_ALBUM_PATH}/${songKeyOf(album.songFileNames[index])}`,
+          },
+        ]
+      : [],
+  );
+  await writeStaticAlbum(staticDir, `${FIRST_ALBUM_PATH.slice(1)}.html`, album, rows);
+  const song = decoded[album.songFileNames.indexOf(SONG_FILE)];
+  await writeStaticLyrics(songDir, {
+    title: song.title,
+    coverArtPath: album.coverArtPath,
+    versionNames: [...song.lyrics.keys()],
+    lines: [...song.lyrics.values()][0] ?? [],
+  });
+}
+
+function addressTable(
+  runs: Record<Network, AddressRuns>,
+  loads: Record<Network, string[]>,
+): BenchTable {
+  const rows: string[][] = [];
+  const spread = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+  for (const network of Object.keys(NETWORKS) as Network[]) {
+    const into = runs[network];
+    const row = (figure: string, app: number[], plain: number[], note = '') => {
+      const ratio = median(app) / median(plain);
+      return [
+        `${figure}, ${NETWORKS[network].name}${note}`,
+        `${ms(median(app))} (${spread(app)})`,
+        ms(median(plain)),
+        times(ratio),
+        `<= ${GOALS.paint}x`,
+        verdict(ratio <= GOALS.paint),
+      ];
+    };
+    for (const which of ['album', 'song'] as const) {
+      const app = into[which].app;
+      const unscrollable = app.filter((visit) => !visit.scrollable).length;
+      rows.push(
+        row(
+          `${which === 'album' ? FIRST_ALBUM_PATH : SONG_PATH} cold: ${which === 'album' ? 'first row' : 'first line'} painted`,
+          app.map((visit) => visit.ms),
+          into[which].static.map((visit) => visit.ms),
+          unscrollable > 0 ? ` (not yet scrollable in ${unscrollable} of ${app.length})` : '',
+        ),
+      );
+    }
+    rows.push(
+      row(
+        "home, a tap on the first card: the album's first row painted",
+        into.arrival.app,
+        into.arrival.static,
+      ),
+    );
+  }
+  return {
+    title: `Web start-up of an album's and a song's address, cold, CPU ${CPU_SLOWDOWN}x slower, device scale ${DEVICE_SCALE}, median of ${RUNS} visits`,
+    columns: ['figure', 'app (spread)', 'static', 'app / static', 'goal', ''],
+    rows,
+    notes: [
+      `Each against a static page of the same content (bench/static): the album's cover, title and rows as links; the song's cover, title, lines and tabs; for the tap, the static home whose card links to the static album. Times from the first navigation's start; "scrollable": the list holding the row or line scrolls when it is painted. Machine load (1 min average) at each round: no network ${loads.none.join(', ')}; slow 4G ${loads.slow4g.join(', ')}.`,
+    ],
+  };
+}
+
 /** The web start-up tables: the app, the static page and the floor page, measured in turns. */
 export async function webStartup(): Promise<BenchTable[]> {
   const work = await mkdtemp(join(tmpdir(), 'vantora-web-bench-'));
@@ -458,17 +661,27 @@ export async function webStartup(): Promise<BenchTable[]> {
     await expoExport({ projectRoot: floorRoot, outDir: floorDir, quiet: true });
     await precompress(floorDir);
     await writeStaticHome(staticDir);
+    const songDir = join(work, 'song');
+    await writeStaticPages(staticDir, songDir);
     const pages: { kind: Kind; dir: string }[] = [
       { kind: 'app', dir: appDir },
       { kind: 'static', dir: staticDir },
       { kind: 'floor', dir: floorDir },
     ];
     const urls: string[] = [];
-    for (const { dir } of pages) {
+    for (const { dir } of [...pages, { dir: songDir }]) {
       const server = await serveBench(dir);
       servers.push(server);
       urls.push(server.url);
     }
+    const addressUrls = {
+      album: {
+        app: `${urls[0]}${FIRST_ALBUM_PATH.slice(1)}`,
+        static: `${urls[1]}${FIRST_ALBUM_PATH.slice(1)}`,
+      },
+      song: { app: `${urls[0]}${SONG_PATH.slice(1)}`, static: urls[3] },
+    };
+    const addressRuns = {} as Record<Network, AddressRuns>;
     browser = await launchBrowser();
     // One untimed visit each, so the first timed one does not pay for the browser's start.
     for (const [k, { kind }] of pages.entries()) {
@@ -477,6 +690,11 @@ export async function webStartup(): Promise<BenchTable[]> {
     const runs = {} as Record<Network, Runs>;
     const loads: Record<Network, string[]> = { none: [], slow4g: [] };
     for (const network of Object.keys(NETWORKS) as Network[]) {
+      addressRuns[network] = {
+        album: { app: [], static: [] },
+        song: { app: [], static: [] },
+        arrival: { app: [], static: [] },
+      };
       runs[network] = {
         app: { paint: [], tap: [] },
         static: { paint: [], tap: [] },
@@ -494,6 +712,15 @@ export async function webStartup(): Promise<BenchTable[]> {
           if (kind !== 'floor')
             into.tap.push(await visit(browser, urls[k], kind, network, { tap: true }));
         }
+        const into = addressRuns[network];
+        for (const kind of ['app', 'static'] as const) {
+          for (const which of ['album', 'song'] as const) {
+            into[which][kind].push(
+              await addressVisit(browser, addressUrls[which][kind], which, network),
+            );
+          }
+          into.arrival[kind].push(await tapArrival(browser, urls[kind === 'app' ? 0 : 1], network));
+        }
       }
       repeats.push(await repeatVisit(browser, urls[0]));
     }
@@ -502,14 +729,16 @@ export async function webStartup(): Promise<BenchTable[]> {
     const appJs = await gzippedJs(appDir);
     const staticJs = await gzippedJs(staticDir);
     const floorJs = await gzippedJs(floorDir);
+    // The songs' pages are cached as they are visited, not with the build.
     const precached = (await listFiles(appDir)).filter(
-      (file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file),
+      (file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file) && !SONG_PICTURES.test(file),
     );
     let precachedBytes = 0;
     for (const file of precached) precachedBytes += (await readFile(join(appDir, file))).length;
     return [
       networkTable('none', runs.none, loads.none),
       networkTable('slow4g', runs.slow4g, loads.slow4g),
+      addressTable(addressRuns, loads),
       {
         title: 'Web start-up, the rest',
         columns: ['figure', 'app', 'static', 'floor', 'goal', ''],

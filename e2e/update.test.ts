@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cp, mkdtemp, readFile, realpath, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -9,19 +9,28 @@ import { webDir, withSession } from './support/app';
 import { shown, until } from './support/screens';
 
 const ADDRESS = 'albums/signal_lost_found/signal';
+// A song read under build A only: its page, kept by A's worker, names A's script.
+const READ_BEFORE = 'albums/signal_lost_found/radio_silence';
 const NOTICE = 'A new version is ready';
 
 let buildB: string;
 
-// Build B: build A with another page, and so another service worker (its precache lists the
-// page's new revision), as any change to the app makes.
+// Build B: build A with other pages, and so another service worker (its precache lists the
+// app page's new revision, and it keeps the songs' pages under a name of its own), as any
+// change to the app makes.
 before(async () => {
   buildB = await mkdtemp(join(tmpdir(), 'vantora-build-b-'));
   // The served folder is a link to the live build; its files are copied, not the link.
   await cp(await realpath(webDir()), buildB, { recursive: true });
-  const page = join(buildB, 'index.html');
-  const html = await readFile(page, 'utf8');
-  await writeFile(page, html.replace('</head>', '<meta name="test-build" content="B" /></head>'));
+  // Every page of the build: the app's, and those of the addresses the build pictured.
+  const pages = (await readdir(buildB, { recursive: true })).filter((file) =>
+    file.endsWith('.html'),
+  );
+  for (const file of pages) {
+    const page = join(buildB, file);
+    const html = await readFile(page, 'utf8');
+    await writeFile(page, html.replace('</head>', '<meta name="test-build" content="B" /></head>'));
+  }
   const worker = join(buildB, 'sw.js');
   const sw = await readFile(worker, 'utf8');
   const changed = sw.replace(
@@ -30,8 +39,13 @@ before(async () => {
   );
   assert.notEqual(changed, sw, 'the worker lists no revision of index.html');
   await writeFile(worker, changed);
+  const cleanup = join(buildB, 'sw-song-pages.js');
+  const renamed = (text: string) =>
+    text.replace(/song-pages-[0-9a-f]{16}/g, 'song-pages-b0000000000000b');
+  await writeFile(cleanup, renamed(await readFile(cleanup, 'utf8')));
+  await writeFile(worker, renamed(changed));
   // The changed files are served as they are, not as build A's compressed copies.
-  for (const file of ['index.html', 'sw.js']) {
+  for (const file of [...pages, 'sw.js', 'sw-song-pages.js']) {
     for (const copy of ['br', 'gz']) await rm(join(buildB, `${file}.${copy}`), { force: true });
   }
 });
@@ -91,6 +105,10 @@ async function updateWaiting(
     'controlled',
   );
   assert.equal(await buildOf(page), 'A');
+  await open(READ_BEFORE);
+  await shown(page, 'lyrics');
+  await open(ADDRESS);
+  await shown(page, 'lyrics');
   // The reader is reading: the list has focus and is scrolled.
   const list = page.getByRole('region', { name: 'Lyrics' });
   await list.focus();
@@ -119,6 +137,10 @@ test('a waiting build is offered, and Reload opens it on the same address, which
 
       await served.stop();
       await page.reload();
+      await shown(page, 'lyrics');
+      assert.equal(await buildOf(page), 'B');
+      // A song whose page only build A's worker kept opens all the same, in the app's page.
+      await open(READ_BEFORE);
       await shown(page, 'lyrics');
       assert.equal(await buildOf(page), 'B');
     });

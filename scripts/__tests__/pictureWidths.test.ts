@@ -11,22 +11,46 @@ const taken = at(412, page(2));
 const narrow = [at(320, page(1.2)), at(360, page(1.6)), at(375, page(1.75))];
 
 describe('widthRules', () => {
-  it('writes the fitted scale for every narrower whole pixel, up to its ceiling', () => {
-    const rules = widthRules(taken, narrow, null, OPTIONS);
+  // What the browser works out of the rules at a window width: the width variable its media
+  // rules set there, put into the element's value.
+  const valueAt = (rules: { markup: string; css: string }, width: number, name: string) => {
+    let shown = NaN;
+    for (const match of rules.css.matchAll(
+      /(?:min-width: (\d+)px\) \{ )?#p \{ --picture-width: (\d+); \}/g,
+    )) {
+      if (match[1] === undefined || Number(match[1]) <= width) shown = Number(match[2]);
+    }
+    const value = new RegExp(`${name}: ([^;]*);`).exec(rules.markup)?.[1] ?? '';
+    const expression = value
+      .replace(/^scale\((.*)\)$/, '$1')
+      .replace(/^calc\((.*) \* 1px\)$/, '$1')
+      .replaceAll('var(--picture-width)', String(shown))
+      .replace(/\b(min|max)\(/g, 'Math.$1(');
+    return Number(new Function(`return ${expression}`)());
+  };
+
+  it.each([
+    // A fitted scale that grows 0.01 a pixel and reaches its ceiling, 2, at 400 wide.
+    ['transform', 320, 1.2],
+    ['transform', 350, 1.5],
+    ['transform', 375, 1.75],
+    ['transform', 405, 2],
+    ['transform', 412, 2],
+    // A box two thirds of the window less 58 px; below the narrowest, the narrowest's.
+    ['width', 300, 154.667],
+    ['width', 360, 181.333],
+    ['width', 412, 216],
+  ])('at %s, %i wide, the picture reads %d', (name, width, expected) => {
+    const box = (px: number, scale: number) =>
+      page(scale).replace('left: 16px;', `left: 16px; width: ${px}px;`);
+    const rules = widthRules(
+      at(412, box(216, 2)),
+      [at(320, box(154.667, 1.2)), at(360, box(181.333, 1.6)), at(375, box(191.333, 1.75))],
+      null,
+      OPTIONS,
+    );
     expect(rules.narrowProblem).toBeNull();
-    expect(rules.markup).toContain('transform: scale(var(--picture-fit, 2))');
-    expect(rules.markup).toMatch(/<div data-picture-fit-1 style=/);
-    expect(rules.css).toContain('#p [data-picture-fit-1] { --picture-fit: 1.2; }');
-    expect(rules.css).toContain(
-      '@media (min-width: 350px) { #p [data-picture-fit-1] { --picture-fit: 1.5; } }',
-    );
-    // 2 is reached at 400: wider phones are at the ceiling.
-    expect(rules.css).toContain(
-      '@media (min-width: 405px) { #p [data-picture-fit-1] { --picture-fit: 2; } }',
-    );
-    expect(rules.css).toContain(
-      '@media (min-width: 412px) { #p [data-picture-fit-1] { --picture-fit: 2; } }',
-    );
+    expect(valueAt(rules, width, name)).toBeCloseTo(expected, 2);
   });
 
   it.each([
@@ -45,7 +69,7 @@ describe('widthRules', () => {
   ])('leaves narrower phones alone on %s', (_, samples) => {
     const rules = widthRules(taken, samples, null, OPTIONS);
     expect(rules.narrowProblem).not.toBeNull();
-    expect(rules.css).not.toContain('picture-fit');
+    expect(rules.css).not.toContain('picture-width');
     expect(rules.markup).toBe(taken.markup);
   });
 

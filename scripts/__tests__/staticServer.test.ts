@@ -106,7 +106,10 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'static-server-'));
   live = join(root, 'live');
   const big = Buffer.alloc(16 * 1024 * 1024, 7);
-  symlinkSync(writeBuild('a', 'build A', { [BIG]: big }), live);
+  symlinkSync(
+    writeBuild('a', 'build A', { [BIG]: big, '/albums/pictured.html': 'the pictured album' }),
+    live,
+  );
   server = await startStaticServer({ dir: live });
 });
 
@@ -274,6 +277,20 @@ describe('the static server', () => {
     }
     if (method === 'HEAD') expect(answer.body.length).toBe(0);
   });
+
+  it.each([
+    ['/albums/pictured', 'the pictured album'],
+    ['/albums/pictured?version=two', 'the pictured album'],
+    ['/albums/pictured/', page('build A')],
+    ['/albums/other', page('build A')],
+    ['/albums/pictured/some_song', page('build A')],
+  ])(
+    'answers the address %s with its own page where the build has one, else the app page',
+    async (path, body) => {
+      const answer = await fetchRaw('GET', path, { 'sec-fetch-mode': 'navigate' });
+      expect([answer.status, answer.body.toString()]).toEqual([200, body]);
+    },
+  );
 
   it('answers a suffix range with the last bytes and a range of the compressed copy with its bytes', async () => {
     const whole = Buffer.from(page('build A'));

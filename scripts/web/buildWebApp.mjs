@@ -14,7 +14,7 @@ import {
   writeServiceWorker,
 } from './pwa.mjs';
 import { precompress } from './precompress.mjs';
-import { prerenderHome } from './prerenderHome.ts';
+import { prerenderPages } from './prerender/prerenderPages.ts';
 import { findForeignReferences } from './sameOrigin.mjs';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -22,12 +22,13 @@ export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..'
 /**
  * Builds the app beside `outDir` and, once whole, switches `outDir` (a link) to it, so a server
  * of `outDir` goes from the old build to the new one in one step. The build: Expo's export, the
- * manifest icons, a picture of the home screen in the page, the service worker and its
+ * manifest icons, a page for each address of home, the albums and the songs with a picture of
+ * its screen, the service worker and its
  * registration, and Brotli and gzip copies of its text files; fails if the build would fetch
  * from another origin or a file would miss the precache.
  * @param {string} outDir
  * @param {{ quiet?: boolean; maxWorkers?: number }} [options] `maxWorkers` caps the export's workers
- * @returns {Promise<{ precachedFiles: number; precachedBytes: number }>}
+ * @returns {Promise<{ precachedFiles: number; precachedBytes: number; pictures: number }>}
  */
 export async function buildWebApp(outDir, { quiet = false, maxWorkers } = {}) {
   const out = await newBuildFolder(outDir);
@@ -50,8 +51,9 @@ async function buildInto(out, quiet, maxWorkers) {
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
   await preloadStartupAssets(out);
-  const noPicture = await prerenderHome(out);
-  if (noPicture) console.warn(`The page holds no picture of the home screen: ${noPicture}`);
+  const pictured = await prerenderPages(out);
+  if (pictured.problem)
+    console.warn(`The pages hold no pictures of the screens: ${pictured.problem}`);
   const foreign = await findForeignReferences(out);
   if (foreign.length > 0) {
     throw new Error(`The build refers to other origins:\n  ${foreign.join('\n  ')}`);
@@ -59,5 +61,5 @@ async function buildInto(out, quiet, maxWorkers) {
   const { count, size } = await writeServiceWorker(out);
   // After the service worker, which precaches each file once, as the server hands it out.
   await precompress(out);
-  return { precachedFiles: count, precachedBytes: size };
+  return { precachedFiles: count, precachedBytes: size, pictures: pictured.files.length };
 }

@@ -2,8 +2,9 @@
 // Copies taken at other widths are compared with it, element by element (the same app draws
 // the same elements): what differs becomes CSS for those widths. Two kinds of difference are
 // known, and anything else leaves the picture to the width it was taken at:
-// - narrower phones: the header title's fitted scale, which grows with the width up to a
-//   ceiling; it is read at two widths, checked at a third, and written for every whole pixel;
+// - narrower phones: numbers that follow the width, as a header title's fitted scale (up to a
+//   ceiling), a box sized to the window, a tab's share of it; each is read at two widths,
+//   checked at a third, and written as a line through the window's width in whole pixels;
 // - wide windows: the reading column's extra declarations, from the medium width up.
 // Colours are left out of the comparison, so the rules found in one scheme's copies hold for
 // the other's.
@@ -25,7 +26,8 @@ export interface WidthRules {
 }
 
 const TAG = /<[a-z][^>]*>/g;
-const SCALE = /^scale\(([\d.]+)\)$/;
+
+const round = (value: number) => Number(value.toFixed(5));
 
 const tagsOf = (markup: string): string[] => markup.match(TAG) ?? [];
 const styleOf = (tag: string): string => / style="([^"]*)"/.exec(tag)?.[1] ?? '';
@@ -64,7 +66,53 @@ function differences(
   return found;
 }
 
-const round = (value: number) => Number(value.toFixed(5));
+/** The window's width in pixels, as a number the pictures' values are worked out from. */
+const WIDTH_VARIABLE = 'picture-width';
+const NUMBER = /(-?\d+(?:\.\d+)?)([a-z%]*)/g;
+
+/**
+ * A declaration's value for every narrower width: each of its numbers on a line through the
+ * first two samples (the third is the check), held at the taken value once it gets there (a
+ * fitted scale has a ceiling). Returns '' when the samples are not one template of numbers,
+ * null when a number is not in step with the width.
+ */
+function fittedValue(
+  taken: string | undefined,
+  values: (string | undefined)[],
+  narrow: Sample[],
+  takenWidth: number,
+): string | null {
+  const template = (value: string | undefined) => value?.replace(NUMBER, '#$2');
+  if (taken === undefined || values.some((value) => template(value) !== template(taken))) return '';
+  const numbers = (value: string) => [...value.matchAll(NUMBER)].map((match) => Number(match[1]));
+  const [a, b, c] = values.map((value) => numbers(value ?? ''));
+  const mine = numbers(taken);
+  const [first, second, check] = narrow;
+  const expressions: string[] = [];
+  for (const [k, top] of mine.entries()) {
+    const slope = (b[k] - a[k]) / (second.width - first.width);
+    const line = (width: number) => a[k] + (width - first.width) * slope;
+    const held = (width: number) =>
+      slope >= 0 ? Math.min(top, line(width)) : Math.max(top, line(width));
+    const near = (x: number, y: number) => Math.abs(x - y) <= 0.005 + Math.abs(y) * 0.001;
+    if (!near(held(check.width), c[k]) || !near(held(takenWidth), top)) return null;
+    if (slope === 0 && a[k] === top) {
+      expressions.push('');
+      continue;
+    }
+    const bound = slope >= 0 ? 'min' : 'max';
+    expressions.push(
+      `${bound}(${round(top)}, ${round(a[k])} + (var(--${WIDTH_VARIABLE}) - ${first.width}) * ${round(slope)})`,
+    );
+  }
+  let at = -1;
+  return taken.replace(NUMBER, (whole, _number: string, unit: string) => {
+    at += 1;
+    const expression = expressions[at];
+    if (!expression) return whole;
+    return unit ? `calc(${expression} * 1${unit})` : expression;
+  });
+}
 
 /**
  * Rules that carry the picture taken at `taken.width` to the narrower `narrow` widths (at least
@@ -95,41 +143,36 @@ export function widthRules(
     const indexes = new Set(lists.flatMap((list) => list.map((entry) => entry.index)));
     for (const index of indexes) {
       const entries = lists.map((list) => list.find((entry) => entry.index === index));
-      const mine = declarations(styleOf(tags[index])).get('transform') ?? '';
-      const scales = entries.map((entry) => SCALE.exec(entry?.changed.get('transform') ?? mine));
-      const others = entries.some(
-        (entry) =>
-          !entry ||
-          entry.dropped.length > 0 ||
-          [...entry.changed.keys()].some((name) => name !== 'transform'),
-      );
-      const ceilingMatch = SCALE.exec(mine);
-      if (others || !ceilingMatch || scales.some((scale) => !scale)) {
-        narrowProblem = `element ${index} changes otherwise than in its scale`;
+      if (entries.some((entry) => entry && entry.dropped.length > 0)) {
+        narrowProblem = `element ${index} drops a declaration`;
         break;
       }
-      const [a, b, c] = scales.map((scale) => Number(scale?.[1]));
-      const ceiling = Number(ceilingMatch[1]);
-      const perPixel = (b - a) / (second.width - first.width);
-      const at = (width: number) => Math.min(ceiling, a + (width - first.width) * perPixel);
-      if (Math.abs(at(check.width) - c) > 0.005) {
-        narrowProblem = `element ${index}'s scale does not grow in step with the width`;
-        break;
+      const mine = declarations(styleOf(tags[index]));
+      const names = new Set(entries.flatMap((entry) => [...(entry?.changed.keys() ?? [])]));
+      const edits = new Map<string, string>();
+      for (const name of names) {
+        const values = entries.map((entry) => entry?.changed.get(name) ?? mine.get(name));
+        const fitted = fittedValue(mine.get(name), values, narrow, taken.width);
+        if (typeof fitted !== 'string' || fitted === '') {
+          narrowProblem = `element ${index}'s ${name} ${fitted === '' ? 'is not written with the same numbers' : 'does not change in step with the width'}`;
+          break;
+        }
+        edits.set(name, fitted);
       }
-      const name = `data-picture-fit-${index}`;
-      mark(index, name);
+      if (narrowProblem) break;
       styleEdits.set(index, (style) =>
-        style.replace(`transform: ${mine}`, `transform: scale(var(--picture-fit, ${ceiling}))`),
+        [...edits].reduce(
+          (edited, [name, value]) =>
+            edited.replace(`${name}: ${mine.get(name)}`, `${name}: ${value}`),
+          style,
+        ),
       );
-      css.push(`${scope} [${name}] { --picture-fit: ${round(a)}; }`);
-      for (let width = first.width + 1; width < taken.width; width++) {
-        css.push(
-          `@media (min-width: ${width}px) { ${scope} [${name}] { --picture-fit: ${round(at(width))}; } }`,
-        );
+    }
+    if (!narrowProblem && indexes.size > 0) {
+      css.push(`${scope} { --${WIDTH_VARIABLE}: ${first.width}; }`);
+      for (let width = first.width + 1; width <= taken.width; width++) {
+        css.push(`@media (min-width: ${width}px) { ${scope} { --${WIDTH_VARIABLE}: ${width}; } }`);
       }
-      css.push(
-        `@media (min-width: ${taken.width}px) { ${scope} [${name}] { --picture-fit: ${ceiling}; } }`,
-      );
     }
   }
   if (narrowProblem) {

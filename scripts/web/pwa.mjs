@@ -1,5 +1,6 @@
 // Makes an exported web build installable and usable offline: the manifest's icons, the
 // service worker that precaches every file of the build, and its registration in the page.
+import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { PNG } from 'pngjs';
@@ -86,11 +87,27 @@ export async function preloadStartupAssets(outDir) {
   await writeFile(file, html.replace('</head>', `${tags}  </head>`));
 }
 
+// The songs' pages (their pictures) are many and each large: they are cached as they are
+// visited, not installed with the build. Offline, a song not yet visited opens in the app's page.
+const SONG_PAGES = 'albums/*/*.html';
+const SONG_PAGE_FILE = /^albums\/[^/]+\/[^/]+\.html$/;
+const SONG_ADDRESS = /^\/albums\/[^/?]+\/[^/?]+(\?|$)/;
+// A song's page names its build's script: each build caches them under a name of its own, and
+// its worker, once active, drops the caches of the builds before, whose scripts it no longer
+// holds (a page of those would open offline on no app at all).
+const SONG_PAGES_CLEANUP = 'sw-song-pages.js';
+const songPagesCleanup = (cacheName) => `self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.keys().then((names) => Promise.all(names
+    .filter((name) => name.startsWith('song-pages-') && name !== ${JSON.stringify(cacheName)})
+    .map((name) => caches.delete(name)))));
+});
+`;
+
 function precacheOptions(outDir) {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER, `${SERVICE_WORKER}.map`],
+    globIgnores: [SERVICE_WORKER, `${SERVICE_WORKER}.map`, SONG_PAGES, SONG_PAGES_CLEANUP],
     maximumFileSizeToCacheInBytes: MAX_PRECACHE_FILE_BYTES,
     // Expo names bundles and assets after their content hash; those need no revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
@@ -98,15 +115,19 @@ function precacheOptions(outDir) {
 }
 
 /**
- * Writes the service worker: it precaches every file of the build and answers every navigation
- * with index.html, so any address opens the app offline. Fails when a file would be left out
+ * Writes the service worker: it precaches every file of the build but the songs' pages, answers
+ * a navigation with the address's own page where the build has one (albums/<album>.html, and
+ * a song's page once visited) and with index.html otherwise, so any address opens offline.
+ * Fails when a file would be left out
  * (too large, or missed for any other reason) or Workbox warns at all.
  * @returns {Promise<{ count: number; size: number }>}
  */
 export async function writeServiceWorker(outDir) {
   const options = precacheOptions(outDir);
   const { manifestEntries, warnings } = await getManifest(options);
-  const files = (await listFiles(outDir)).filter((file) => !options.globIgnores.includes(file));
+  const files = (await listFiles(outDir)).filter(
+    (file) => !options.globIgnores.includes(file) && !SONG_PAGE_FILE.test(file),
+  );
   const precached = new Set(manifestEntries.map((entry) => entry.url));
   const missing = files.filter((file) => !precached.has(file));
   const problems = [...warnings, ...missing.map((file) => `${file} is not precached`)];
@@ -115,10 +136,32 @@ export async function writeServiceWorker(outDir) {
       `The service worker would not cover the whole build (files over ${MAX_PRECACHE_FILE_BYTES} bytes are refused):\n  ${problems.join('\n  ')}`,
     );
   }
+  const build = createHash('sha256');
+  for (const { url, revision } of manifestEntries) build.update(`${url} ${revision}\n`);
+  const cacheName = `song-pages-${build.digest('hex').slice(0, 16)}`;
+  await writeFile(join(outDir, SONG_PAGES_CLEANUP), songPagesCleanup(cacheName));
   const result = await generateSW({
     ...options,
+    importScripts: [`/${SONG_PAGES_CLEANUP}`],
     swDest: join(outDir, SERVICE_WORKER),
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [SONG_ADDRESS],
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && /^\/albums\/[^/]+\/[^/]+$/.test(url.pathname),
+        // A build's song pages never change, and each build keeps its own: from the cache once
+        // there, which also keeps a tab on the pages of the worker that controls it.
+        handler: 'CacheFirst',
+        options: {
+          cacheName,
+          // Any version of a song opens from its page; the app turns to the version asked for.
+          matchOptions: { ignoreSearch: true },
+          expiration: { maxEntries: 60 },
+          precacheFallback: { fallbackURL: '/index.html' },
+        },
+      },
+    ],
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -1,6 +1,7 @@
 // Serves a web build on one host and port: each text file as its Brotli or gzip copy when the
-// browser takes one, the app's page for every address that names no file of the build, so a
-// reload on any screen opens the app, and cache headers that let a new build be seen at once.
+// browser takes one, an address's own page where the build has one (<address>.html), else the
+// app's page for every address that names no file of the build, so a reload on any screen
+// opens the app, and cache headers that let a new build be seen at once.
 //
 // `send` streams the large files (ranges, HEAD, conditional requests, closing the file when the
 // client leaves); smaller ones are answered from memory with the same rules.
@@ -177,7 +178,7 @@ function answerFromMemory(req, res, { body, tag, lastModified }, headers) {
 
 /**
  * Answers one GET or HEAD of `path` from the build at `root`: the best representation there
- * is, or on a miss the app's page when `fallback`, else 404.
+ * is, or on a miss the address's own page or else the app's page when `fallback`, else 404.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} root
@@ -213,8 +214,10 @@ function serveFile(req, res, root, path, fallback) {
     else streamFile(req, res, root, path + suffix, headers);
     return;
   }
-  if (fallback && path !== APP_PAGE) serveFile(req, res, root, APP_PAGE, false);
-  else fail(res, 404);
+  if (!fallback || path === APP_PAGE) fail(res, 404);
+  // An address with a page of its own (the build's picture of its screen), else the app's page.
+  else if (!path.endsWith('.html')) serveFile(req, res, root, `${path}.html`, true);
+  else serveFile(req, res, root, APP_PAGE, false);
 }
 
 /**

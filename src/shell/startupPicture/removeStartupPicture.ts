@@ -1,2 +1,2 @@
-/** The web page's picture of the home screen, taken away once the app shows; phones have none. */
+/** The web page's picture of its screen, taken away once the app shows; phones have none. */
 export function removeStartupPicture(): void {}

@@ -1,8 +1,8 @@
-// The build puts a picture of the home screen in the page (scripts/web/prerenderHome.ts): its
-// cards are links and its list scrolls, so the page works before the script. Once the app's
-// own home is in the page, the picture hands input over (the app's list where the reader
-// scrolled the picture, focus on the same control) and stays in front, inert, until the app's
-// covers on screen are drawn, so nothing goes blank between the two.
+// The build puts a picture of the address's screen in its page (scripts/web/prerender): home,
+// an album or a song, its controls links and its list scrolling, so the page works before the
+// script. Once the app's own screen is in the page, the picture hands input over (the app's
+// list where the reader scrolled the picture, focus on the same control) and stays in front,
+// inert, until the app's covers on screen are drawn, so nothing goes blank between the two.
 const PICTURE_ID = 'startup-picture';
 // A cover that never loads must not keep the picture over the app.
 const LONGEST_WAIT_MS = 3000;
@@ -10,17 +10,28 @@ const LONGEST_WAIT_MS = 3000;
 const LONGEST_HOME_WAIT_MS = 10_000;
 const INPUT_EVENTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
-function appHomeShown(): boolean {
-  return document.querySelector('#root [data-testid="home-album-0"]') !== null;
+// What shows that the app's screen is the one pictured, with its first rows.
+const SHOWN: Record<string, string> = {
+  'home-page': '[data-testid="home-album-0"]',
+  'album-page': '[data-testid="album-page"] [data-testid^="album-song-"]',
+  'lyrics-page': '[data-testid="lyrics-page"] [data-testid="lyrics-title"]',
+};
+
+function appScreenShown(screen: string): boolean {
+  const shown = SHOWN[screen];
+  return shown !== undefined && document.querySelector(`#root ${shown}`) !== null;
 }
 
-function coversOnScreenDrawn(): boolean {
-  const covers = [...document.querySelectorAll('#root img')].filter((image) => {
+function coversOnScreenDrawn(screen: string): boolean {
+  // The screens beneath in the stack are covered by this one.
+  const images = [...document.querySelectorAll(`#root [data-testid="${screen}"] img`)];
+  // Scrolled far, the header's cover is out of the window: none on screen is none to wait for.
+  const covers = images.filter((image) => {
     const box = image.getBoundingClientRect();
     return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   });
   return (
-    covers.length > 0 &&
+    images.length > 0 &&
     covers.every((image) => image instanceof HTMLImageElement && image.complete)
   );
 }
@@ -45,7 +56,7 @@ function follow(top: Element, path: number[]): Element | null {
 type Scroll = { element: Element; top: number };
 
 /**
- * The picture is a copy of the app's home, element for element: whatever the reader scrolled
+ * The picture is a copy of the app's screen, element for element: whatever the reader scrolled
  * or focused in it is found at the same place under the app's root. Returns the scrolls the
  * app is to make; its list builds rows in batches, so a far offset may be reachable only
  * after a few frames.
@@ -81,7 +92,7 @@ function scrolled(scrolls: Scroll[]): boolean {
 }
 
 /**
- * Hands input to the app once its home is in the page, then takes the picture away once the
+ * Hands input to the app once its screen is in the page, then takes the picture away once the
  * app is where the picture was and its covers on screen are drawn, at the reader's first
  * input, or after a few seconds.
  */
@@ -89,7 +100,9 @@ export function removeStartupPicture(): void {
   const picture = document.getElementById(PICTURE_ID);
   const root = document.getElementById('root');
   if (!picture || !root) return;
-  if (location.pathname !== '/') {
+  // Set by the page where the address is not the one pictured.
+  const screen = picture.getAttribute('data-screen') ?? 'home-page';
+  if (document.documentElement.hasAttribute('data-deep-link')) {
     picture.remove();
     return;
   }
@@ -106,7 +119,7 @@ export function removeStartupPicture(): void {
   };
   const look = (): void => {
     if (gone) return;
-    if (!handedOver && appHomeShown()) {
+    if (!handedOver && appScreenShown(screen)) {
       handedOver = true;
       handedOverAt = performance.now();
       scrolls = handOver(picture, root);
@@ -115,7 +128,7 @@ export function removeStartupPicture(): void {
     }
     const now = performance.now();
     const done = handedOver
-      ? (scrolled(scrolls) && coversOnScreenDrawn()) || now - handedOverAt > LONGEST_WAIT_MS
+      ? (scrolled(scrolls) && coversOnScreenDrawn(screen)) || now - handedOverAt > LONGEST_WAIT_MS
       : now - since > LONGEST_HOME_WAIT_MS;
     if (done) {
       // One frame more, so the covers' own paint is on screen before the picture goes.
