@@ -2,24 +2,13 @@
 // the app, once it runs, takes over where the reader left it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
-import { waitForHome, withSession } from './support/app';
+import type { Page } from 'playwright-core';
+import { holdScript, waitForHome, withSession } from './support/app';
 
 const PICTURE = '#startup-picture';
 const NO_SCRIPT = { allowConsole: [/ERR_FAILED/] };
 // The light half: the sessions' scheme.
 const pictured = (testId: string) => `${PICTURE} > .light [data-picture-testid="${testId}"]`;
-
-/** Holds the app's script back until `release` is called; the page works without it meanwhile. */
-async function holdScript(page: Page): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route('**/_expo/**/*.js', async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -3,8 +3,8 @@
 // same address and place.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
-import { withSession } from './support/app';
+import type { Page } from 'playwright-core';
+import { holdScript, withSession } from './support/app';
 
 const PICTURE = '#startup-picture';
 const NO_SCRIPT = { allowConsole: [/ERR_FAILED/] };
@@ -18,16 +18,6 @@ const WINDOWS = [
   { width: 412, height: 915 },
   { width: 1280, height: 800 },
 ];
-
-async function holdScript(page: Page): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route('**/_expo/**/*.js', async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Where an element's box is, rounded, and whether it is on screen. */
 const boxOf = (page: Page, selector: string) =>

@@ -6,7 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser } from '../../scripts/browser/chromium';
 
 export type Scheme = 'light' | 'dark';
@@ -299,4 +299,15 @@ export async function checkAccessibility(
     t.diagnostic(`axe review ${review.id}: ${review.help} (${review.nodes.length} nodes)`);
   }
   return { findings, overlappedText };
+}
+
+/** Holds the app's script back until `release` is called; the page works without it meanwhile. */
+export async function holdScript(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/**/*.js', async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
