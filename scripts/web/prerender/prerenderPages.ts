@@ -144,7 +144,20 @@ async function shrinkCovers(
       const sizes = wideCoverPx
         ? `(min-width: ${COMPACT_WIDTH}px) ${wideCoverPx}px, ${drawn}px`
         : `${drawn}px`;
-      const set = Number(size) < full ? ` ${lazy}srcset="${name} ${size}w, ${src} ${full}w"` : '';
+      // Many phones draw two device pixels per CSS pixel: a copy for them holds about half the
+      // bytes of the densest screen's, and the covers in view are most of a first visit's.
+      const lighter = Math.ceil(drawn * 2);
+      const candidates =
+        Number(size) < full
+          ? [
+              ...(lighter < Number(size)
+                ? [`${(await shrunk(src, lighter)).name} ${lighter}w`]
+                : []),
+              `${name} ${size}w`,
+              `${src} ${full}w`,
+            ]
+          : [];
+      const set = candidates.length > 0 ? ` ${lazy}srcset="${candidates.join(', ')}"` : '';
       const changed = tag
         .replace(` data-shrink-to="${size}"`, '')
         .replace(` ${lazy}src="${src}"`, ` ${lazy}src="${name}"${set} sizes="${sizes}"`);
