@@ -17,6 +17,7 @@ import { widthRules, type WidthRules } from '../pictureWidths';
 import { jpegWidth, shrinkJpeg } from '../shrinkJpeg';
 import { startStaticServer } from '../staticServer.mjs';
 import { copyScreen, DENSEST_SCREEN, type Copy, type PicturedScreen } from './copyScreen';
+import { shortCopies } from './shortCopies';
 
 /** The element that holds the picture; the app removes it. */
 export const PICTURE_ID = 'startup-picture';
@@ -347,8 +348,25 @@ async function copyAll(
   await eachAtOnce(jobs, async ({ screen, index, context, window }) => {
     copies[index][window] = await copyScreen(context, origin, screen);
   });
+  // On a busy machine a list can still be adding rows when its page has held still long
+  // enough, and a copy with rows missing leaves its page exact at one width only: such copies
+  // are taken again.
+  for (let round = 0; round < RETAKES; round++) {
+    const counts = copies.map((made) => made.map((copy) => elementCount(copy.markup)));
+    const short = shortCopies(counts, SAME_ELEMENTS_IN);
+    if (short.length === 0) break;
+    await eachAtOnce(short, async ({ screen, window }) => {
+      copies[screen][window] = await copyScreen(contexts[window], origin, screens[screen]);
+    });
+  }
   return copies;
 }
+
+const RETAKES = 2;
+// 412 wide in both schemes and the narrow widths draw the same elements; a wide window lays
+// some screens out otherwise.
+const SAME_ELEMENTS_IN = 2 + NARROW_WIDTHS.length;
+const elementCount = (markup: string): number => markup.match(/<[a-zA-Z]/g)?.length ?? 0;
 
 /** The page of one address: the app's page with the picture of its screen. */
 async function pictureOf(
