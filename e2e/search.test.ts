@@ -74,7 +74,14 @@ appTest(
     await lyrics.getByRole('button', { name: 'Back' }).click();
     const again = await shown(page, 'search');
     assert.equal(await again.getByTestId('search-field').inputValue(), QUERY);
-    assert.deepEqual(await resultLabels(again), found);
+    // The list draws its rows in batches again on the way back; on a busy machine one comes
+    // a few frames after the field.
+    await until(
+      page,
+      () => resultLabels(again),
+      (labels) => labels.join('\n') === found.join('\n'),
+      'the results after back',
+    );
     await page.getByTestId('lyrics-page').waitFor({ state: 'detached' });
   },
 );
