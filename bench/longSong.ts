@@ -23,30 +23,15 @@ import {
   waitInPage,
   type BenchPage,
 } from './web/webApp';
+import { markScrollerIn } from './web/scroller';
 
 const ROUNDS = 5;
 /** The app may take at most this many times the static page's time to reach the end. */
 const GOAL_RATIO = 3;
 const LAST_LINE = 'the very last line';
 
-/**
- * Marks the page's scroller (the largest element scrolled by overflow, else the page itself).
- * Page code is passed as strings: tsx wraps inner functions of compiled code in a helper the
- * page does not have.
- */
-const MARK_SCROLLER = `(() => {
-  let scroller = document.scrollingElement;
-  let best = 0;
-  for (const element of document.querySelectorAll('*')) {
-    const overflow = getComputedStyle(element).overflowY;
-    const room = element.scrollHeight - element.clientHeight;
-    if ((overflow === 'auto' || overflow === 'scroll') && room > best) {
-      best = room;
-      scroller = element;
-    }
-  }
-  scroller.setAttribute('data-bench-scroller', '');
-})()`;
+// The page's scroller, or the page itself.
+const MARK_SCROLLER = `void ${markScrollerIn()}`;
 
 /**
  * From the top, sends the scroller to its bottom at every frame until the last line is wholly

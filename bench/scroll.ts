@@ -19,6 +19,7 @@ import { median, type BenchTable } from './measure';
 import { writeStaticHome } from './static/staticHome';
 import { writeStaticLyrics } from './static/staticLyrics';
 import { traceMainThread } from './web/mainThreadFrames';
+import { markScrollerIn, SCROLLER } from './web/scroller';
 import {
   builtWebApp,
   clickInPage,
@@ -101,18 +102,7 @@ function longestVersion(): LongestVersion {
 // Marks the page's scroller, the largest element scrolled by overflow inside `root` (the page
 // itself for the control pages), and gives a point over it where wheel input reaches it.
 const markScroller = (root: string): string => `(() => {
-  const inside = document.querySelector(${JSON.stringify(root)});
-  let scroller = document.scrollingElement;
-  let best = 0;
-  for (const element of inside.querySelectorAll('*')) {
-    const overflow = getComputedStyle(element).overflowY;
-    const room = element.scrollHeight - element.clientHeight;
-    if ((overflow === 'auto' || overflow === 'scroll') && room > best) {
-      best = room;
-      scroller = element;
-    }
-  }
-  scroller.setAttribute('data-bench-scroller', '');
+  const scroller = ${markScrollerIn(root)};
   const box = scroller === document.scrollingElement
     ? { left: 0, top: 0, width: innerWidth, height: innerHeight }
     : scroller.getBoundingClientRect();
@@ -125,7 +115,6 @@ const markScroller = (root: string): string => `(() => {
   return { x, y };
 })()`;
 
-const SCROLLER = `document.querySelector('[data-bench-scroller]')`;
 const ROOM_BELOW = `(() => { const s = ${SCROLLER}; return s.scrollHeight - s.clientHeight - s.scrollTop; })()`;
 const ROOM_ABOVE = `${SCROLLER}.scrollTop`;
 
