@@ -20,19 +20,21 @@ function __r(id) {
 `;
 
 // 9 runs first (a prelude), then the entry 0. 0 requires 1 (which requires the cycle 3 <-> 4),
-// 7 (which runs its dependency 8 through a function, at once), names 5 only in a function it
-// never calls, 6 only behind a flag that is off, and 99, a module of another bundle, only as a
-// value to load later. 4 logs what it sees of 3 while 3 is still running. As in compiled ES
-// modules, a module's own effects come after the requires it names at its top, but in a cycle.
+// 7 (which runs its dependency 8 through a function, at once) and 10 (which names 11 only after
+// a return it takes); it names 5 only in a function it never calls, 6 only behind a flag that
+// is off, and 99, a module of another bundle, only as a value to load later. 4 logs what it
+// sees of 3 while 3 is still running. As in compiled ES modules, a module's own effects come
+// after the requires it names at its top, but in a cycle.
 const BUNDLE = `${RUNTIME}
 __d(function (g, r, i, a, m, e, d) {
   var one = r(d[0]);
   function later() { return r(d[1]); }
   if (g.flag) r(d[2]);
   var seven = i(d[3]);
+  r(d[5]);
   g.loadLater = function () { return d[4]; };
   g.log('0 end ' + one.name + ' ' + seven.name + ' ' + typeof later);
-}, 0, [1, 5, 6, 7, 99]);
+}, 0, [1, 5, 6, 7, 99, 10]);
 __d(function (g, r, i, a, m, e, d) { g.spend(20); var three = r(d[0]); g.log('1 ' + three.ready); e.name = 'one'; }, 1, [3]);
 __d(function (g, r, i, a, m, e, d) { g.spend(20); g.log('3 start'); r(d[0]); e.ready = true; g.log('3 end'); }, 3, [4]);
 __d(function (g, r, i, a, m, e, d) { g.spend(20); g.log('4 sees 3 ready: ' + r(d[0]).ready); }, 4, [3]);
@@ -47,6 +49,8 @@ __d(function (g, r, i, a, m, e, d) {
 }, 7, [8]);
 __d(function (g, r, i, a, m, e, d) { g.spend(20); g.log('8'); }, 8, []);
 __d(function (g, r, i, a, m, e, d) { g.spend(20); g.log('9'); }, 9, []);
+__d(function (g, r, i, a, m, e, d) { if (!g.flag) return; r(d[0]); }, 10, [11]);
+__d(function (g, r, i, a, m, e, d) { g.log('11'); }, 11, []);
 __r(9);
 __r(0);`;
 
@@ -111,9 +115,10 @@ describe('sliceBundle', () => {
 
   it('leaves a module for the next task when it would run the task past the budget', () => {
     expect(plain.taskMs).toEqual([120]);
-    // Requires in turn 9, 3 (with 4, its cycle), 1, 7 (with 8, behind a function), 0; each
-    // module of about 20 ms. With 30 ms a task, no two fit.
-    expect(sliced.taskMs).toEqual([0, 20, 40, 20, 40, 0]);
+    // Requires in turn 9, 3 (with 4, its cycle), 1, 7 (with 8, behind a function), 10, 0; each
+    // module but 10 and 0 of about 20 ms. With 30 ms a task, no two of those fit, and the rate
+    // seen makes 0, the largest, likely to take more than a task.
+    expect(sliced.taskMs).toEqual([0, 20, 40, 20, 40, 0, 0]);
     expect(sliced.log.filter(({ task }) => task === 2).map(({ line }) => line)).toEqual([
       '3 start',
       '4 sees 3 ready: undefined',

@@ -47,6 +47,8 @@ const DEFERRING = new Set([
   'LabeledStatement',
 ]);
 
+const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+
 type Node = acorn.AnyNode;
 
 const identifierName = (node: Node | null | undefined): string | undefined =>
@@ -105,8 +107,20 @@ function eagerOf(
   const map = params[6];
   if (map === undefined || requires.size === 0) return [];
   const eager: number[] = [];
+  // Requires after a return or throw of the factory's own (`if (x) return;`) may never run.
+  let exitAt = Infinity;
+  const exit = (node: acorn.AnyNode, ancestors: acorn.AnyNode[]) => {
+    if (!ancestors.some((above) => FUNCTIONS.has(above.type))) {
+      exitAt = Math.min(exitAt, node.start);
+    }
+  };
+  walk.ancestor(factory.body, {
+    ReturnStatement: (node, _state, ancestors) => exit(node, ancestors),
+    ThrowStatement: (node, _state, ancestors) => exit(node, ancestors),
+  });
   walk.ancestor(factory.body, {
     CallExpression(call, _state, ancestors) {
+      if (call.start > exitAt) return;
       const callee = identifierName(call.callee);
       if (callee === undefined || !requires.has(callee)) return;
       const [argument] = call.arguments;
