@@ -10,8 +10,12 @@ import { basename, join } from 'node:path';
 import * as acorn from 'acorn';
 import * as walk from 'acorn-walk';
 
-/** A slice evaluates modules until this much time has gone (ms), then yields. */
-export const SLICE_BUDGET_MS = 30;
+/**
+ * A slice evaluates modules until this much time has gone (ms), then yields. Lighthouse times
+ * tasks on a fast machine and counts each four times as long: a slice of more than about 12 ms
+ * there is a long task to it.
+ */
+export const SLICE_BUDGET_MS = 10;
 
 export interface BundleModules {
   /** Each module's dependencies that its factory requires at once, in the order it names them. */

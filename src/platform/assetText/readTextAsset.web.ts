@@ -37,7 +37,8 @@ loadArchive().catch(() => undefined);
 
 // The store reads and decodes every song at start-up, one after another: once the archive is
 // in, that is all one task (about 40 ms on a slow phone) unless a read gives the page a turn.
-const turn = pageTurns(20);
+// As short as the bundle's slices (scripts/web/evaluateInSlices.ts).
+const turn = pageTurns(10);
 
 /** The app's text assets. Rejects when the asset is missing or its bytes are not UTF-8. */
 export const readTextAsset: ReadTextAsset = async (path) => {
