@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { rm } from 'node:fs/promises';
 import { albums } from '../../src/data/albums.ts';
 import { checkContent } from '../contentCheck.ts';
+import { evaluateBundleInSlices } from './evaluateInSlices.ts';
 import { expoExport } from './expoExport.mjs';
 import { newBuildFolder, switchLive } from './liveBuild.mjs';
 import {
@@ -21,8 +22,8 @@ export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..'
 
 /**
  * Builds the app beside `outDir` and, once whole, switches `outDir` (a link) to it, so a server
- * of `outDir` goes from the old build to the new one in one step. The build: Expo's export, the
- * manifest icons, a page for each address of home, the albums and the songs with a picture of
+ * of `outDir` goes from the old build to the new one in one step. The build: Expo's export with
+ * its bundle made to start in slices, the manifest icons, a page for each address of home, the albums and the songs with a picture of
  * its screen, the service worker and its
  * registration, and Brotli and gzip copies of its text files; fails if the build would fetch
  * from another origin or a file would miss the precache.
@@ -48,6 +49,8 @@ async function buildInto(out, quiet, maxWorkers) {
   const problems = checkContent({ root: repoRoot, albums });
   if (problems.length > 0) throw new Error(`The content has faults:\n  ${problems.join('\n  ')}`);
   await expoExport({ projectRoot: repoRoot, outDir: out, quiet, maxWorkers });
+  // Before anything copies the page's script tag.
+  await evaluateBundleInSlices(out);
   await addManifestIcons(out, join(repoRoot, 'assets/app'));
   await injectServiceWorkerRegistration(out);
   await preloadStartupAssets(out);

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { pageTurns } from '../web/pageTurns';
 import { unpackLyricsArchive } from './unpackLyricsArchive';
 
 /** Reads a text asset by its path ("assets/…") as UTF-8. */
@@ -34,10 +35,16 @@ function loadArchive(): Promise<Archive> {
 // Ask for it as soon as the script runs, while the rest of start-up goes on.
 loadArchive().catch(() => undefined);
 
+// The store reads and decodes every song at start-up, one after another: once the archive is
+// in, that is all one task (about 40 ms on a slow phone) unless a read gives the page a turn.
+// As short as the bundle's slices (scripts/web/evaluateInSlices.ts).
+const turn = pageTurns(10);
+
 /** The app's text assets. Rejects when the asset is missing or its bytes are not UTF-8. */
 export const readTextAsset: ReadTextAsset = async (path) => {
   const loading = loadArchive();
   const { unread, paths } = await loading;
+  await turn();
   if (!paths.has(path)) throw new Error(`${path}: no such asset`);
   if (!unread.has(path)) {
     // Read before and let go: fetch the archive again (the service worker has it).
