@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   AccessibilityInfo,
   FlatList,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -19,6 +20,7 @@ import type { SearchQueryController } from './SearchQueryController';
 import type { SearchSection } from './searchSection';
 import { SearchClearControl } from './SearchClearControl';
 import { SearchField, type SearchFieldHandle } from './SearchField';
+import { searchListCell } from './searchListCell';
 import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useTextAfterPaint } from './useTextAfterPaint';
@@ -106,12 +108,18 @@ export function SearchView({
   );
   const rows = section ? withSection(suggestions, section) : suggestions;
   const windowSize = useWindowDimensions();
+  // The list's own height once laid out, the window's less the field's: the rows it shows.
+  const [listHeight, setListHeight] = useState<number>();
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
   let shownRows = rows;
   if (painted !== text && leastRowHeight) {
     const width = Math.min(windowSize.width, READING_WIDTH);
     const heightOf = (row: ReactElement): number =>
       row.type === SearchSectionHeading ? HEADING_HEIGHT : leastRowHeight(row, width);
-    shownRows = rows.slice(0, rowsInView(rows, windowSize.height, heightOf));
+    shownRows = rows.slice(0, rowsInView(rows, listHeight ?? windowSize.height, heightOf));
   }
   const screen = useRef<View>(null);
   useScreenFocus(screen);
@@ -178,6 +186,7 @@ export function SearchView({
       ) : null}
       <FlatList
         ref={list}
+        onLayout={onListLayout}
         data={shownRows}
         extraData={text}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -188,6 +197,7 @@ export function SearchView({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={onWeb ? 'none' : 'on-drag'}
         onTouchMove={onWeb ? () => field.current?.blur() : undefined}
+        CellRendererComponent={searchListCell}
         initialNumToRender={FIRST_ROWS}
         windowSize={5}
         style={styles.list}
