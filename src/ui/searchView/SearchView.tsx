@@ -22,7 +22,6 @@ import type { SearchFieldHandle } from './SearchField';
 import { SearchHeader } from './SearchHeader';
 import { SearchCount } from './SearchCount';
 import { SearchSectionStatus } from './SearchSectionStatus';
-import { searchListCell } from './searchListCell';
 import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useTextAfterPaint } from './useTextAfterPaint';
@@ -187,7 +186,6 @@ export function SearchView({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={onWeb ? 'none' : 'on-drag'}
         onTouchMove={onWeb ? () => field.current?.blur() : undefined}
-        CellRendererComponent={searchListCell}
         initialNumToRender={FIRST_ROWS}
         windowSize={5}
         style={styles.list}
