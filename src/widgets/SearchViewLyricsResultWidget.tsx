@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { LyricsLine, SongMatch } from '../lyricsSearch/LyricsIndex';
 import { excerptAround, matchRange, type Excerpt } from '../lyricsSearch/highlight';
@@ -7,6 +7,7 @@ import { linesShown } from '../lyricsSearch/presentation';
 import { bold } from '../platform/fonts/bold';
 import { TappableCard } from '../ui/cards/TappableCard';
 import { PlainText } from '../ui/plainText/PlainText';
+import { PlainView } from '../ui/plainView/PlainView';
 import { useScreenContext } from '../utils/useScreenContext';
 import { SearchViewLyricsLineWidget } from './SearchViewLyricsLineWidget';
 
@@ -65,7 +66,7 @@ export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResult
   const album = <PlainText style={textStyles.album}>{song.albumTitle}</PlainText>;
   if (lines.length === 0) {
     return (
-      <View testID="lyrics-result">
+      <PlainView testID="lyrics-result">
         <TappableCard
           onPress={() => open()}
           accessibilityLabel={`${song.title}, ${song.albumTitle}`}
@@ -74,15 +75,15 @@ export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResult
           <SearchViewLyricsLineWidget excerpt={title} title />
           {album}
         </TappableCard>
-      </View>
+      </PlainView>
     );
   }
   return (
-    <View style={styles.group} testID="lyrics-result">
-      <View style={styles.heading}>
+    <PlainView style={styles.group} testID="lyrics-result">
+      <PlainView style={styles.heading}>
         <SearchViewLyricsLineWidget excerpt={title} title />
         {album}
-      </View>
+      </PlainView>
       {lines.map((line) => (
         <TappableCard
           key={`${line.version}/${line.line}`}
@@ -94,7 +95,7 @@ export const SearchViewLyricsResultWidget = memo(function SearchViewLyricsResult
         </TappableCard>
       ))}
       {more > 0 ? <PlainText style={textStyles.more}>{moreText(more)}</PlainText> : null}
-    </View>
+    </PlainView>
   );
 });
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { assetImageSize } from './assetImageSize';
 import { assetImageSource } from './assetImageSource';
@@ -20,9 +20,10 @@ type Props = {
  * react-native-web's Image draws three elements for it, and lists of covers are where the
  * browser spends its time hit-testing and updating as they scroll. A missing image leaves an
  * empty square. Where the page's picture of home offers the cover, the image offers the same
- * files, so the copy the picture downloaded is the one drawn.
+ * files, so the copy the picture downloaded is the one drawn. Rows of one album share a cover,
+ * so a key that gives a row another song of it leaves the image as it is.
  */
-export function CoverImage({ path, radius = 0 }: Props): ReactElement {
+export const CoverImage = memo(function CoverImage({ path, radius = 0 }: Props): ReactElement {
   const source = assetImageSource(path);
   const uri = source && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
   if (!source || !uri) return <View style={{ width: '100%', aspectRatio: 1 }} />;
@@ -46,4 +47,4 @@ export function CoverImage({ path, radius = 0 }: Props): ReactElement {
       }}
     />
   );
-}
+});

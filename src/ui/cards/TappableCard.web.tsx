@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { useTheme } from 'react-native-paper';
 import { controlWithin } from '../../platform/web/listInput/controlWithin.web';
 import { pressesOf } from '../../platform/web/listInput/cardPresses.web';
@@ -82,19 +89,36 @@ export function TappableCard({
     else button?.removeAttribute('aria-disabled');
   }, [inert]);
 
+  // One style object per look, so a card drawn again at a key compares no style.
+  const outerStyle = useMemo(
+    (): CSSProperties => ({
+      ...cardStyle,
+      borderRadius: radius,
+      backgroundColor: colors.elevation.level1,
+      ...(forced ? forcedOutline : null),
+    }),
+    [radius, colors.elevation.level1, forced],
+  );
+  const buttonStyle = useMemo(
+    (): CSSProperties => ({
+      ...PLAIN_VIEW,
+      borderRadius: radius,
+      overflow: 'hidden',
+      cursor: 'pointer',
+      ...(focused ? { outline: `2px solid ${colors.primary}` } : null),
+    }),
+    [radius, focused, colors.primary],
+  );
+  const layerStyle = useMemo(
+    (): CSSProperties => ({ ...stateLayerStyle, backgroundColor: colors.onSurface, opacity: 0 }),
+    [colors.onSurface],
+  );
   const link = href !== undefined && !inert;
   const Tag = link ? 'a' : 'button';
   return (
     // Plain elements in the place of react-native-web's views, with their look: a screen of
     // cards is rebuilt at every key of the search, and they need none of the views' machinery.
-    <div
-      style={{
-        ...cardStyle,
-        borderRadius: radius,
-        backgroundColor: colors.elevation.level1,
-        ...(forced ? forcedOutline : null),
-      }}
-    >
+    <div style={outerStyle}>
       <Tag
         ref={buttonRef}
         role={link ? 'link' : 'button'}
@@ -107,19 +131,10 @@ export function TappableCard({
         // focuses the card too, and focus comes back to it when its screen does.
         onFocus={() => setFocused(buttonRef.current?.matches(':focus-visible') ?? true)}
         onBlur={() => setFocused(false)}
-        style={{
-          ...PLAIN_VIEW,
-          borderRadius: radius,
-          overflow: 'hidden',
-          cursor: 'pointer',
-          ...(focused ? { outline: `2px solid ${colors.primary}` } : null),
-        }}
+        style={buttonStyle}
       >
         {children}
-        <div
-          ref={layerRef}
-          style={{ ...stateLayerStyle, backgroundColor: colors.onSurface, opacity: 0 }}
-        />
+        <div ref={layerRef} style={layerStyle} />
       </Tag>
     </div>
   );

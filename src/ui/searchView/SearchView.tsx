@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   AccessibilityInfo,
   FlatList,
   Platform,
   StyleSheet,
-  View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type View,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useObservable } from '../../platform/observable/useObservable';
 import { useGoBack } from '../../platform/screenFocus/useGoBack';
@@ -17,8 +18,10 @@ import { useScreenFocus } from '../../platform/screenFocus/useScreenFocus';
 import { READING_WIDTH, useReadingColumn } from '../../platform/windowSize/useReadingColumn';
 import type { SearchQueryController } from './SearchQueryController';
 import type { SearchSection } from './searchSection';
-import { SearchClearControl } from './SearchClearControl';
-import { SearchField, type SearchFieldHandle } from './SearchField';
+import type { SearchFieldHandle } from './SearchField';
+import { SearchHeader } from './SearchHeader';
+import { SearchCount } from './SearchCount';
+import { SearchSectionStatus } from './SearchSectionStatus';
 import { SearchSectionHeading } from './SearchSectionHeading';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useTextAfterPaint } from './useTextAfterPaint';
@@ -106,12 +109,18 @@ export function SearchView({
   );
   const rows = section ? withSection(suggestions, section) : suggestions;
   const windowSize = useWindowDimensions();
+  // The list's own height once laid out, the window's less the field's: the rows it shows.
+  const [listHeight, setListHeight] = useState<number>();
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
   let shownRows = rows;
   if (painted !== text && leastRowHeight) {
     const width = Math.min(windowSize.width, READING_WIDTH);
     const heightOf = (row: ReactElement): number =>
       row.type === SearchSectionHeading ? HEADING_HEIGHT : leastRowHeight(row, width);
-    shownRows = rows.slice(0, rowsInView(rows, windowSize.height, heightOf));
+    shownRows = rows.slice(0, rowsInView(rows, listHeight ?? windowSize.height, heightOf));
   }
   const screen = useRef<View>(null);
   useScreenFocus(screen);
@@ -125,6 +134,10 @@ export function SearchView({
   const shownText = useRef(text);
   const announcement = resultsText(suggestions.length);
   const column = useReadingColumn();
+  // On the web the field keeps its own text from the one it opened with; given the text of
+  // every key, the header would be drawn again at each.
+  const [openedWith] = useState(text);
+  const fieldText = onWeb ? openedWith : text;
   const clear = useCallback(() => {
     controller.set('');
     field.current?.clear();
@@ -150,34 +163,19 @@ export function SearchView({
       style={[styles.view, { backgroundColor: colors.background }]}
       testID="search-view"
     >
-      {/* The field keeps the results' reading width in a wide window. */}
-      <View style={column}>
-        <SearchField controller={controller} text={text} onBack={goBack} fieldRef={field} />
-        {text !== '' ? <SearchClearControl onPress={clear} /> : null}
-      </View>
-      <Text
-        accessibilityLiveRegion="polite"
-        style={[
-          suggestions.length === 0 ? styles.empty : styles.unseen,
-          { color: colors.onSurface },
-        ]}
-        testID="search-count"
-      >
-        {announcement}
-      </Text>
-      {section ? (
-        // Its own status, heard once per change of its text; the heading in the list shows it.
-        <Text
-          role={Platform.OS === 'web' ? 'status' : undefined}
-          accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
-          style={styles.unseen}
-          testID="search-section-status"
-        >
-          {section.count}
-        </Text>
-      ) : null}
+      <SearchHeader
+        column={column}
+        controller={controller}
+        text={fieldText}
+        onBack={goBack}
+        fieldRef={field}
+        onClear={text !== '' ? clear : undefined}
+      />
+      <SearchCount count={announcement} shown={suggestions.length === 0} color={colors.onSurface} />
+      {section ? <SearchSectionStatus count={section.count} /> : null}
       <FlatList
         ref={list}
+        onLayout={onListLayout}
         data={shownRows}
         extraData={text}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -226,7 +224,4 @@ function withSection(suggestions: ReactElement[], section: SearchSection): React
 const styles = StyleSheet.create({
   view: { flex: 1 },
   list: { flex: 1 },
-  empty: { padding: 24, textAlign: 'center' },
-  // Heard, not seen: the rows show how many there are.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
