@@ -49,22 +49,21 @@ test('a card reached by the keyboard before the script opens its album on Enter'
 test('the app opens the album a tap on the picture led to, with the album screen in front', async () => {
   await withSession({}, async ({ page, open }) => {
     const release = await holdScript(page);
-    await open('', 'commit');
+    await open();
     await page.waitForSelector(pictured('home-album-1'));
     await page.locator(pictured('home-album-1')).click();
-    await page.waitForURL((url) => url.pathname === '/albums/first_snow', { waitUntil: 'commit' });
+    await page.waitForURL((url) => url.pathname === '/albums/first_snow');
     release();
     await page.waitForSelector('[data-testid="album-page"]', { timeout: 60_000 });
     assert.equal(path(page), '/albums/first_snow');
-    // The app's screen is in the page a frame or two before it takes the picture's place.
-    await page.locator(PICTURE).waitFor({ state: 'hidden', timeout: 10_000 });
+    assert.equal(await page.locator(PICTURE).isVisible(), false);
   });
 });
 
 test('the picture scrolls before the script, and the app takes over at the same place', async () => {
   await withSession({}, async ({ page, open }) => {
     const release = await holdScript(page);
-    await open('', 'commit');
+    await open();
     await page.waitForSelector(pictured('home-album-0'));
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 700);

@@ -72,7 +72,7 @@ for (const [address, row, viewport] of [
   test(`at ${viewport.width} wide, ${address} scrolls before the script, and the app takes over there`, async () => {
     await withSession({ viewport }, async ({ page, open }) => {
       const release = await holdScript(page);
-      await open(address.slice(1), 'commit');
+      await open(address.slice(1));
       await page.waitForSelector(pictured(row));
       const before = await boxOf(page, pictured(row));
       await page.mouse.move(viewport.width / 2, viewport.height * 0.6);

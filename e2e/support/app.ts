@@ -61,11 +61,7 @@ export interface Session {
   /** The origin given, with a trailing slash; page paths are relative to it. */
   baseUrl: string;
   /** Opens a path of the app, e.g. '' or 'album'. */
-  /**
-   * Opens an address of the app; with `waitUntil` 'commit', without waiting for the page's
-   * load event, which waits for the app's script (held back by `holdScript`).
-   */
-  open: (path?: string, waitUntil?: 'load' | 'commit') => Promise<void>;
+  open: (path?: string) => Promise<void>;
   /** Console errors and page errors so far. */
   errors: string[];
   /** Every request URL so far, and those to another origin (which were refused). */
@@ -114,8 +110,8 @@ async function openSession(options: SessionOptions): Promise<Session> {
     context,
     page,
     baseUrl: root,
-    open: async (path = '', waitUntil = 'load') => {
-      await page.goto(new URL(path, root).href, { waitUntil });
+    open: async (path = '') => {
+      await page.goto(new URL(path, root).href);
     },
     errors,
     requests,

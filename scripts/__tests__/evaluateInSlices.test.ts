@@ -2,13 +2,8 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createContext, runInContext } from 'node:vm';
-import {
-  evaluateBundleInSlices,
-  evaluationOrder,
-  sliceBundle,
-  splitBundle,
-} from '../web/evaluateInSlices';
+import { runInNewContext } from 'node:vm';
+import { evaluateBundleInSlices, evaluationOrder, sliceBundle } from '../web/evaluateInSlices';
 
 // Metro's runtime in brief: a module is marked initialised before its factory runs, so a cycle
 // hands out the exports made so far. Each factory spends `cost` ms of the page's clock.
@@ -66,11 +61,8 @@ interface Run {
   taskMs: number[];
 }
 
-/**
- * Runs a bundle as a page would: each of its scripts in a task of its own, then every task
- * they queued, in turn.
- */
-function runPage(source: string | string[], extra: object = {}): Run {
+/** Runs a bundle as a page would: the script's task, then every task it queued, in turn. */
+function runPage(source: string): Run {
   const log: Run['log'] = [];
   const taskMs = [0];
   const queue: (() => void)[] = [];
@@ -93,17 +85,8 @@ function runPage(source: string | string[], extra: object = {}): Run {
     performance: { now: () => clock },
     MessageChannel: FakeChannel,
     setTimeout: (callback: () => void) => queue.push(callback),
-    ...extra,
   };
-  const context = createContext(page);
-  runInContext('globalThis.g = this;', context);
-  for (const [index, script] of [source].flat().entries()) {
-    if (index > 0) {
-      task += 1;
-      taskMs.push(0);
-    }
-    runInContext(script, context);
-  }
+  runInNewContext(`globalThis.g = this; ${source}`, page);
   for (let next = queue.shift(); next; next = queue.shift()) {
     task += 1;
     taskMs.push(0);
@@ -209,33 +192,6 @@ describe('evaluationOrder', () => {
   });
 });
 
-describe('splitBundle', () => {
-  const sliced = sliceBundle(BUNDLE, 30);
-
-  it('cuts between module definitions, and the parts run one after another do what the whole does', () => {
-    const parts = splitBundle(sliced, 3);
-    expect(parts).toHaveLength(3);
-    expect(parts.join('')).toBe(sliced);
-    expect(parts.slice(1).every((part) => part.trimStart().startsWith('__d('))).toBe(true);
-    const whole = runPage(sliced);
-    const split = runPage(parts);
-    expect(split.log.map(({ line }) => line)).toEqual(whole.log.map(({ line }) => line));
-    // Each part is a task of its own; the slices come after the last.
-    expect(split.taskMs.slice(parts.length)).toEqual(whole.taskMs.slice(1));
-  });
-
-  it('runs no module while the page holds its gate shut', () => {
-    let open: (() => void) | undefined;
-    const gate = { then: (opened: () => void) => (open = opened) };
-    expect(runPage(splitBundle(sliced, 3), { startupGate: gate }).log).toEqual([]);
-    expect(typeof open).toBe('function');
-  });
-
-  it('leaves a bundle with no module definitions whole', () => {
-    expect(splitBundle('__r(0);', 4)).toEqual(['__r(0);']);
-  });
-});
-
 describe('evaluateBundleInSlices', () => {
   let dir: string;
   beforeEach(async () => {
@@ -252,19 +208,12 @@ describe('evaluateBundleInSlices', () => {
     const page = `<body><div id="root"></div>\n  <script src="/_expo/static/js/web/${old}" defer></script>\n</body>`;
     await writeFile(join(dir, 'index.html'), page);
 
-    const names = await evaluateBundleInSlices(dir);
+    const name = await evaluateBundleInSlices(dir);
 
-    const written = await Promise.all(names.map((name) => readFile(join(folder, name), 'utf8')));
-    expect(written).toEqual(splitBundle(sliceBundle(BUNDLE)));
-    expect(names).toEqual(
-      written.map((part) => `main-${createHash('md5').update(part).digest('hex')}.js`),
-    );
-    expect((await readdir(folder)).sort()).toEqual(
-      [...names, `routeScreens-${'1'.repeat(32)}.js`].sort(),
-    );
-    const tags = names.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`);
-    expect(await readFile(join(dir, 'index.html'), 'utf8')).toBe(
-      page.replace(`<script src="/_expo/static/js/web/${old}" defer></script>`, tags.join('\n  ')),
-    );
+    const written = await readFile(join(folder, name), 'utf8');
+    expect(written).toBe(sliceBundle(BUNDLE));
+    expect(name).toBe(`main-${createHash('md5').update(written).digest('hex')}.js`);
+    expect((await readdir(folder)).sort()).toEqual([name, `routeScreens-${'1'.repeat(32)}.js`]);
+    expect(await readFile(join(dir, 'index.html'), 'utf8')).toBe(page.replace(old, name));
   });
 });

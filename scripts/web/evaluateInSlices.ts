@@ -17,14 +17,6 @@ import * as walk from 'acorn-walk';
  */
 export const SLICE_BUDGET_MS = 10;
 
-/**
- * A promise the page may set before the script runs: the app starts once it resolves (the
- * page's picture opens it once its covers are drawn), else at once. The page opens it with
- * the function it sets beside it.
- */
-export const STARTUP_GATE = 'startupGate';
-export const STARTUP_GATE_OPEN = 'openStartupGate';
-
 export interface BundleModules {
   /** Each module's dependencies that its factory requires at once, in the order it names them. */
   eagerDependencies: Map<number, number[]>;
@@ -203,7 +195,7 @@ export function evaluationOrder(
  * likely to take, at the rate seen so far, would run the slice past its budget: a few modules
  * (react-dom's) take most of a budget alone. MessageChannel rather than setTimeout: nested
  * timeouts are held back to 4 ms each. The first slice waits for a turn too, since compiling the
- * bundle is a long task of its own, and for the page's gate if it set one.
+ * bundle is a long task of its own.
  */
 export function slicedStart(
   order: readonly number[],
@@ -233,9 +225,7 @@ export function slicedStart(
     if (channel) channel.port1.close();
   }
   if (channel) channel.port1.onmessage = slice;
-  var gate = globalThis.${STARTUP_GATE};
-  if (gate) gate.then(later);
-  else later();
+  later();
 })(${JSON.stringify(order)}, ${JSON.stringify(sizes)}, ${budgetMs});`;
 }
 
@@ -251,53 +241,26 @@ export function sliceBundle(source: string, budgetMs = SLICE_BUDGET_MS): string 
   return `${source.slice(0, rootsAt.start)}${start}${source.slice(rootsAt.end)}`;
 }
 
-/** Parts the main bundle is written in: each is compiled and run by the page in a task of its own. */
-export const BUNDLE_PARTS = 4;
-
-/**
- * The bundle cut into `parts` scripts, between its module definitions, each about as large:
- * run one after the other, they do what the whole does. A page compiles a script it had
- * preloaded in one task (about 35 ms for the whole on a slow phone, with running its top
- * level about 60 ms), and a tap waits for that task.
- */
-export function splitBundle(source: string, parts = BUNDLE_PARTS): string[] {
-  const program = acorn.parse(source, { ecmaVersion: 'latest', sourceType: 'script' });
-  const definitions = (program.body as acorn.Statement[]).filter((statement) =>
-    callOf(statement, '__d'),
-  );
-  const first = definitions[0]?.start;
-  const last = definitions.at(-1)?.end;
-  if (first === undefined || last === undefined) return [source];
-  const cuts: number[] = [];
-  for (let part = 1; part < parts; part++) {
-    const at = definitions.find(({ start }) => start >= first + ((last - first) * part) / parts);
-    if (at && at.start > (cuts.at(-1) ?? first)) cuts.push(at.start);
-  }
-  return [0, ...cuts].map((start, index) => source.slice(start, cuts[index] ?? source.length));
-}
-
 const MAIN_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/)([\w.]+)-[0-9a-f]{32}\.js" defer><\/script>/;
 
 /**
- * Rewrites the exported web build's main bundle to start in slices, in a few scripts each named
- * after the hash of its content (a hashed name is cached as never changing), and points
- * index.html at them, in order. Before the pages of the addresses are made from index.html.
+ * Rewrites the exported web build's main bundle to start in slices, under a name hashed from its
+ * new content (a hashed name is cached as never changing), and points index.html at it. Before
+ * the pages of the addresses are made from index.html.
  */
-export async function evaluateBundleInSlices(outDir: string): Promise<string[]> {
+export async function evaluateBundleInSlices(outDir: string): Promise<string> {
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
   const found = MAIN_SCRIPT.exec(html);
   if (!found) throw new Error('index.html names no main bundle');
   const [tag, folder = '', name = ''] = found;
   const oldFile = join(outDir, folder, basename(tag.split('"')[1] ?? ''));
-  const parts = splitBundle(sliceBundle(await readFile(oldFile, 'utf8')));
-  const names = parts.map((part) => `${name}-${createHash('md5').update(part).digest('hex')}.js`);
-  await Promise.all(
-    parts.map((part, index) => writeFile(join(outDir, folder, names[index] ?? ''), part)),
-  );
+  const sliced = sliceBundle(await readFile(oldFile, 'utf8'));
+  const hash = createHash('md5').update(sliced).digest('hex');
+  const newName = `${name}-${hash}.js`;
+  await writeFile(join(outDir, folder, newName), sliced);
   await rm(oldFile);
-  const tags = names.map((file) => tag.replace(basename(oldFile), file));
-  await writeFile(page, html.replace(tag, tags.join('\n  ')));
-  return names;
+  await writeFile(page, html.replace(tag, tag.replace(basename(oldFile), newName)));
+  return newName;
 }

@@ -18,7 +18,6 @@ import { jpegWidth, shrinkJpeg } from '../shrinkJpeg';
 import { startStaticServer } from '../staticServer.mjs';
 import { copyScreen, DENSEST_SCREEN, type Copy, type PicturedScreen } from './copyScreen';
 import { shortCopies } from './shortCopies';
-import { STARTUP_GATE, STARTUP_GATE_OPEN } from '../evaluateInSlices';
 
 /** The element that holds the picture; the app removes it. */
 export const PICTURE_ID = 'startup-picture';
@@ -188,7 +187,7 @@ function pictureHtml(
   screen: PicturedScreen,
   light: Copy,
   dark: Copy,
-  scripts: string[],
+  script: string,
   widths: WidthRules,
 ): { head: string; body: string } {
   const rules = [...new Set([...light.rules, ...dark.rules])].join('\n');
@@ -197,22 +196,18 @@ function pictureHtml(
       @media (min-width: ${COMPACT_WIDTH}px) { #${PICTURE_ID} { display: none; } }`
     : '';
   const head = `    <script>
-      // The script's parts are fetched from the start, beside the covers on screen, as script
-      // elements: the browser compiles those as they arrive, off the page's thread (a preloaded
-      // script it compiles on it, in one long task). They only define the app's modules; the
-      // app starts once the starter below opens the gate, when the covers are drawn.
-      window.${STARTUP_GATE} = new Promise(function (open) {
-        window.${STARTUP_GATE_OPEN} = open;
-      });
-      window.${SCRIPT_FETCHED} = Promise.all(${JSON.stringify(scripts)}.map(function (src) {
-        var script = document.createElement('script');
-        script.src = src;
-        script.async = false;
-        return new Promise(function (done) {
-          script.onload = script.onerror = done;
-          document.head.appendChild(script);
+      // The script is fetched from the start, beside the covers on screen; the starter below
+      // runs it once they are drawn.
+      (function () {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = ${JSON.stringify(script)};
+        window.${SCRIPT_FETCHED} = new Promise(function (done) {
+          link.onload = link.onerror = done;
         });
-      }));
+        document.head.appendChild(link);
+      })();
       // The picture is of this address alone (a song's at any version: the app then turns to
       // the one asked for); any other, and a song read with every version together, waits for
       // the app.
@@ -244,7 +239,7 @@ ${widths.css}
   return { head, body };
 }
 
-/** Set by the page's head: resolves once the script is in and run (or failed to load). */
+/** Set by the page's head: resolves once the script is fetched (or failed to be). */
 const SCRIPT_FETCHED = 'startupScriptFetched';
 
 // The app's start-up holds the main thread for a long while, and a cover that arrives then is
@@ -254,7 +249,7 @@ const SCRIPT_FETCHED = 'startupScriptFetched';
 // the song texts once the script is in (they arrive while it runs, and the app waits for
 // them), then the faces the picture does not use (the app does not wait for those). The
 // covers below the window wait for the reader to scroll the picture.
-const starter = (songs: string, faces: string): string => `    <script>
+const starter = (script: string, songs: string, faces: string): string => `    <script>
       (function () {
         var add = function (html) {
           var box = document.createElement('div');
@@ -289,7 +284,11 @@ const starter = (songs: string, faces: string): string => `    <script>
         var late = new Promise(function (done) { setTimeout(done, 1000); });
         Promise.all([Promise.race([Promise.all(decoded), late]), fetched]).then(function () {
           requestAnimationFrame(function () {
-            setTimeout(window.${STARTUP_GATE_OPEN}, 0);
+            setTimeout(function () {
+              var script = document.createElement('script');
+              script.src = ${JSON.stringify(script)};
+              document.head.appendChild(script);
+            }, 0);
           });
         });
       })();
@@ -320,7 +319,7 @@ function prioritised(link: string, light: Copy, songs: string[], fonts: string[]
   return used ? link : '';
 }
 
-const DEFERRED_SCRIPTS = /\s*<script src="([^"]+)" defer><\/script>/g;
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 
 /** Runs `work` on every item, `AT_ONCE` at a time, the results in the items' order. */
 async function eachAtOnce<T, R>(items: T[], work: (item: T) => Promise<R>): Promise<R[]> {
@@ -398,20 +397,20 @@ async function pictureOf(
   );
   const wideCoverPx = widths.wideProblem ? null : wideShrink / DENSEST_SCREEN;
   await shrinkCovers(outDir, [light, dark], wideCoverPx, made);
-  const scripts = [...template.matchAll(DEFERRED_SCRIPTS)].map((found) => found[1] ?? '');
-  if (!template.includes('<div id="root"></div>') || scripts.length === 0) {
+  const script = DEFERRED_SCRIPT.exec(template)?.[1];
+  if (!template.includes('<div id="root"></div>') || !script) {
     throw new Error('index.html has no root element or no deferred script');
   }
-  const { head, body } = pictureHtml(screen, light, dark, scripts, widths);
+  const { head, body } = pictureHtml(screen, light, dark, script, widths);
   const songs: string[] = [];
   const fonts: string[] = [];
   const page = template
-    .replace(DEFERRED_SCRIPTS, '')
+    .replace(DEFERRED_SCRIPT, '')
     .replace(PRELOAD, (link: string) => prioritised(link, light, songs, fonts))
     .replace('</head>', `${head}  </head>`);
   return page.replace(
     '<div id="root"></div>',
-    `${body}    <div id="root"></div>\n${starter(songs.join(''), fonts.join(''))}`,
+    `${body}    <div id="root"></div>\n${starter(script, songs.join(''), fonts.join(''))}`,
   );
 }
 
