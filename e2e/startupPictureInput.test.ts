@@ -56,7 +56,8 @@ test('the app opens the album a tap on the picture led to, with the album screen
     release();
     await page.waitForSelector('[data-testid="album-page"]', { timeout: 60_000 });
     assert.equal(path(page), '/albums/first_snow');
-    assert.equal(await page.locator(PICTURE).isVisible(), false);
+    // The app's screen is in the page a frame or two before it takes the picture's place.
+    await page.locator(PICTURE).waitFor({ state: 'hidden', timeout: 10_000 });
   });
 });
 
