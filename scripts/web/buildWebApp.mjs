@@ -23,9 +23,9 @@ export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..'
 /**
  * Builds the app beside `outDir` and, once whole, switches `outDir` (a link) to it, so a server
  * of `outDir` goes from the old build to the new one in one step. The build: Expo's export with
- * its bundle made to start in slices, the manifest icons, a page for each address of home, the albums and the songs with a picture of
- * its screen, the service worker and its
- * registration, and Brotli and gzip copies of its text files; fails if the build would fetch
+ * its bundle made to start in slices, the manifest icons, a page for each address of home, the
+ * albums and the songs with a picture of its screen, the service worker and its registration,
+ * and Brotli and gzip copies of its text files; fails if the build would fetch
  * from another origin or a file would miss the precache.
  * @param {string} outDir
  * @param {{ quiet?: boolean; maxWorkers?: number }} [options] `maxWorkers` caps the export's workers

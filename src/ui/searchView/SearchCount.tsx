@@ -25,6 +25,9 @@ export const SearchCount = memo(function SearchCount({
 
 const styles = StyleSheet.create({
   empty: { padding: 24, textAlign: 'center' },
-  // Heard, not seen: the rows show how many there are.
+  // Heard, not seen: the rows show how many there are; the section's status is heard only too.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+/** A text screen readers hear and no one sees. */
+export const UNSEEN = styles.unseen;
