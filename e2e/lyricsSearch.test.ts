@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appTest, checkAccessibility, settle, webDir } from './support/app';
 import { routeLongSong } from './support/longSong';
 import { openSearch, shown, until, wheel, listScroll } from './support/screens';
+import { lyricsRowLeastHeight } from '../src/lyricsSearch/presentation';
 
 // Queries a fan might type, in each script, with lines the section must show (song title,
 // version, the line as shown, the marked part) and songs it must not list. Written out by
@@ -279,5 +280,39 @@ for (const scheme of ['light', 'dark'] as const) {
       assert.deepEqual(overlappedText, []);
     },
     { colorScheme: scheme },
+  );
+}
+
+// A key draws only the rows that fill the window first, reckoned by their least heights: rows
+// drawn shorter would leave the window's foot empty for a frame.
+for (const width of [320, 412, 1280]) {
+  appTest(
+    `at ${width} wide no lyrics row is shorter than a key reckons it`,
+    async ({ page, open }) => {
+      await open();
+      const view = await openSearch(page);
+      // Songs of one line, of two and more, and titles found alone.
+      for (const query of ['the', 'rain', 'neon']) {
+        await typeQuery(view, query);
+        await until(
+          page,
+          () => section(view).count(),
+          (count) => count > 3,
+          `the rows for "${query}"`,
+        );
+        const rows = await section(view).evaluateAll((groups) =>
+          groups.map((group) => ({
+            height: group.getBoundingClientRect().height,
+            lines: group.querySelectorAll('[data-testid="lyrics-result-line"]').length,
+            more: /more lines? in this song/.test(group.textContent ?? ''),
+          })),
+        );
+        for (const [k, row] of rows.entries()) {
+          const least = lyricsRowLeastHeight(row.lines, row.more ? 1 : 0);
+          assert.ok(row.height >= least, `"${query}" row ${k}: ${row.height} < ${least}`);
+        }
+      }
+    },
+    { viewport: { width, height: 800 } },
   );
 }

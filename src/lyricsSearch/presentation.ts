@@ -38,3 +38,22 @@ export function linesShown({ lines }: SongMatch, most = 2): LinesShown {
   }
   return { lines: shown, more: lines.length - shown.length };
 }
+
+/**
+ * The least heights of the parts of a song's row of the lyrics results, at any width: its
+ * title and album, each line's card, the count of more lines; and of a title card alone.
+ */
+const LYRICS_ROW_LEAST = { heading: 64, line: 60, more: 16, titleCard: 60 } as const;
+
+/**
+ * The least height of a song's row showing `lines` matching lines and counting `more`: a key
+ * draws the rows that fill the window by it.
+ */
+export function lyricsRowLeastHeight(lines: number, more: number): number {
+  if (lines === 0) return LYRICS_ROW_LEAST.titleCard;
+  return (
+    LYRICS_ROW_LEAST.heading +
+    lines * LYRICS_ROW_LEAST.line +
+    (more > 0 ? LYRICS_ROW_LEAST.more : 0)
+  );
+}

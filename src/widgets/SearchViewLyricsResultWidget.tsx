@@ -31,9 +31,6 @@ function excerptOf(text: string, query: string): Excerpt {
   return range ? excerptAround(text, range) : whole(text);
 }
 
-/** The least height of one song's row: a title card alone, with its album under the title. */
-export const LYRICS_RESULT_LEAST_HEIGHT = 60;
-
 const moreText = (more: number): string =>
   more === 1 ? '1 more line in this song' : `${more} more lines in this song`;
 

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, type ComponentProps, type ReactElement } from 'react';
 import { folderSlugOf, songKeyOf } from '../model/catalogueKeys';
 import { LyricsIndex, type LyricsSong } from '../lyricsSearch/LyricsIndex';
-import { lyricsComeFirst, lyricsCountText } from '../lyricsSearch/presentation';
+import {
+  linesShown,
+  lyricsComeFirst,
+  lyricsCountText,
+  lyricsRowLeastHeight,
+} from '../lyricsSearch/presentation';
 import type { SearchSection } from '../ui/searchView/searchSection';
 import type { SongManager } from '../singletons/SongManager';
 import { getAllSongQueryItems } from '../utils/getAllSongQueryItems';
-import {
-  LYRICS_RESULT_LEAST_HEIGHT,
-  SearchViewLyricsResultWidget,
-} from './SearchViewLyricsResultWidget';
+import { SearchViewLyricsResultWidget } from './SearchViewLyricsResultWidget';
 import {
   SearchQueryResultListItemWidget,
   searchResultRowHeight,
@@ -47,13 +49,21 @@ export function lyricsIndexOf(store: SongManager): LyricsIndex {
   return index;
 }
 
+const isLyricsResult = (
+  row: ReactElement,
+): row is ReactElement<ComponentProps<typeof SearchViewLyricsResultWidget>> =>
+  row.type === SearchViewLyricsResultWidget;
+
 /** A Material list row's least height: an empty row of the suggestions. */
 const LIST_ROW_HEIGHT = 56;
 
 /** The least height of a row of the search view, of the suggestions or the lyrics section. */
 export function leastSearchRowHeight(row: ReactElement, listWidth: number): number {
   if (row.type === SearchQueryResultListItemWidget) return searchResultRowHeight(listWidth);
-  if (row.type === SearchViewLyricsResultWidget) return LYRICS_RESULT_LEAST_HEIGHT;
+  if (isLyricsResult(row)) {
+    const { lines, more } = linesShown(row.props.match);
+    return lyricsRowLeastHeight(lines.length, more);
+  }
   return LIST_ROW_HEIGHT;
 }
 

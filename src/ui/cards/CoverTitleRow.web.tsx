@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { PLAIN_VIEW } from '../../platform/web/plainView.web';
+import { PLAIN_VIEW_CLASS } from '../../platform/web/plainView.web';
 
 type Props = {
   /** The cover, in a quarter of the width. */
@@ -8,19 +8,23 @@ type Props = {
   title: ReactNode;
 };
 
-const row: CSSProperties = { ...PLAIN_VIEW, flexDirection: 'row', alignItems: 'center' };
-const cover: CSSProperties = { ...PLAIN_VIEW, flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
+const row: CSSProperties = { flexDirection: 'row', alignItems: 'center' };
+const cover: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
 // The padding sits inside the column, so the split stays 1 : 3 of the row.
-const title: CSSProperties = { ...PLAIN_VIEW, flexGrow: 3, flexShrink: 1, flexBasis: '0%' };
-const titlePadding: CSSProperties = { ...PLAIN_VIEW, padding: '8px 16px' };
+const title: CSSProperties = { flexGrow: 3, flexShrink: 1, flexBasis: '0%' };
+const titlePadding: CSSProperties = { padding: '8px 16px' };
 
 /** One line of a cover and a title sharing the width 1 : 3, on the web in plain elements. */
 export function CoverTitleRow({ cover: coverNode, title: titleNode }: Props): ReactElement {
   return (
-    <div style={row}>
-      <div style={cover}>{coverNode}</div>
-      <div style={title}>
-        <div style={titlePadding}>{titleNode}</div>
+    <div className={PLAIN_VIEW_CLASS} style={row}>
+      <div className={PLAIN_VIEW_CLASS} style={cover}>
+        {coverNode}
+      </div>
+      <div className={PLAIN_VIEW_CLASS} style={title}>
+        <div className={PLAIN_VIEW_CLASS} style={titlePadding}>
+          {titleNode}
+        </div>
       </div>
     </div>
   );

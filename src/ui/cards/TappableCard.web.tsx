@@ -12,7 +12,7 @@ import { pressesOf } from '../../platform/web/listInput/cardPresses.web';
 import { isBrowsersClick } from '../../platform/web/linkClicks';
 import { useContrastNeed } from '../readingPrefs/useContrastNeed';
 import { cardStyles, PRESSED_OPACITY, type TappableCardProps } from './tappableCardProps';
-import { PLAIN_VIEW } from '../../platform/web/plainView.web';
+import { PLAIN_VIEW_CLASS } from '../../platform/web/plainView.web';
 
 /**
  * The card on the web: the same face as on iOS, with the browser's own events for the tap.
@@ -101,7 +101,6 @@ export function TappableCard({
   );
   const buttonStyle = useMemo(
     (): CSSProperties => ({
-      ...PLAIN_VIEW,
       borderRadius: radius,
       overflow: 'hidden',
       cursor: 'pointer',
@@ -118,9 +117,10 @@ export function TappableCard({
   return (
     // Plain elements in the place of react-native-web's views, with their look: a screen of
     // cards is rebuilt at every key of the search, and they need none of the views' machinery.
-    <div style={outerStyle}>
+    <div className={PLAIN_VIEW_CLASS} style={outerStyle}>
       <Tag
         ref={buttonRef}
+        className={PLAIN_VIEW_CLASS}
         role={link ? 'link' : 'button'}
         href={link ? href : undefined}
         type={link ? undefined : 'button'}
@@ -134,7 +134,7 @@ export function TappableCard({
         style={buttonStyle}
       >
         {children}
-        <div ref={layerRef} style={layerStyle} />
+        <div ref={layerRef} className={PLAIN_VIEW_CLASS} style={layerStyle} />
       </Tag>
     </div>
   );
@@ -142,11 +142,9 @@ export function TappableCard({
 
 const { marginHorizontal, marginVertical } = cardStyles.card;
 const cardStyle: CSSProperties = {
-  ...PLAIN_VIEW,
   margin: `${marginVertical}px ${marginHorizontal}px`,
 };
 const stateLayerStyle: CSSProperties = {
-  ...PLAIN_VIEW,
   position: 'absolute',
   inset: 0,
   pointerEvents: 'none',

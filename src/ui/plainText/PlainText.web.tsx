@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
+import { PLAIN_RUN_CLASS, PLAIN_TEXT_CLASS } from '../../platform/web/plainView.web';
 
 type Props = {
   /** One flat style: a theme font with its colour and spacing. */
@@ -10,36 +11,11 @@ type Props = {
   children: ReactNode;
 };
 
-// What react-native-web gives a text of its own, and a run inside one.
-const TEXT: CSSProperties = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-const RUN: CSSProperties = {
-  ...TEXT,
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'inherit',
-  whiteSpace: 'inherit',
-};
-
 const px = (value: unknown): string | undefined =>
   typeof value === 'number' ? `${value}px` : typeof value === 'string' ? value : undefined;
 
 /** The CSS of a React Native text style, as far as these texts use it. */
-function cssOf(style: TextStyle, nested: boolean): CSSProperties {
+function cssOf(style: TextStyle): CSSProperties {
   const given: CSSProperties = {
     fontFamily: style.fontFamily,
     fontSize: px(style.fontSize),
@@ -56,7 +32,7 @@ function cssOf(style: TextStyle, nested: boolean): CSSProperties {
     paddingLeft: px(style.paddingLeft ?? style.paddingHorizontal),
     paddingRight: px(style.paddingRight ?? style.paddingHorizontal),
   };
-  const css: CSSProperties = { ...(nested ? RUN : TEXT) };
+  const css: CSSProperties = {};
   for (const [name, value] of Object.entries(given)) {
     if (value !== undefined) Object.assign(css, { [name]: value });
   }
@@ -69,13 +45,13 @@ function cssOf(style: TextStyle, nested: boolean): CSSProperties {
  * screen of lyrics results holds a dozen texts or more.
  */
 export function PlainText({ style, nested = false, testID, children }: Props): ReactElement {
-  const css = useMemo(() => cssOf(style, nested), [style, nested]);
+  const css = useMemo(() => cssOf(style), [style]);
   return nested ? (
-    <span style={css} data-testid={testID}>
+    <span className={PLAIN_RUN_CLASS} style={css} data-testid={testID}>
       {children}
     </span>
   ) : (
-    <div dir="auto" style={css} data-testid={testID}>
+    <div dir="auto" className={PLAIN_TEXT_CLASS} style={css} data-testid={testID}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { PLAIN_VIEW } from '../../platform/web/plainView.web';
+import { PLAIN_VIEW_CLASS } from '../../platform/web/plainView.web';
 import type { PlainViewProps } from './PlainView';
 
 /**
@@ -8,7 +8,7 @@ import type { PlainViewProps } from './PlainView';
  */
 export function PlainView({ style, testID, children }: PlainViewProps): ReactElement {
   return (
-    <div style={style ? { ...PLAIN_VIEW, ...style } : PLAIN_VIEW} data-testid={testID}>
+    <div className={PLAIN_VIEW_CLASS} style={style} data-testid={testID}>
       {children}
     </div>
   );

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   AccessibilityInfo,
-  FlatList,
   Platform,
   StyleSheet,
   useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type View,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -23,6 +19,8 @@ import { SearchHeader } from './SearchHeader';
 import { SearchCount } from './SearchCount';
 import { SearchSectionStatus } from './SearchSectionStatus';
 import { SearchSectionHeading } from './SearchSectionHeading';
+import { SearchResultList } from './SearchResultList';
+import type { SearchResultListHandle } from './searchResultListProps';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useTextAfterPaint } from './useTextAfterPaint';
 
@@ -48,16 +46,11 @@ type Props = {
   leastRowHeight?: (row: ReactElement, listWidth: number) => number;
 };
 
-// react-native-web dismisses "on drag" at every scroll, the list's own jump to the top and a
-// wheel included, which blurs the field mid-word: there a finger's drag alone blurs it.
 const onWeb = Platform.OS === 'web';
 
 const SUGGESTIONS_TITLE = 'Song and album names';
 /** Rows the list builds for its first frame. */
 const FIRST_ROWS = 12;
-
-const keyOf = (row: ReactElement, index: number): string => row.key ?? String(index);
-const renderRow = ({ item }: { item: ReactElement }): ReactElement => item;
 
 /** The least height of a section heading. */
 const HEADING_HEIGHT = 40;
@@ -111,10 +104,6 @@ export function SearchView({
   const windowSize = useWindowDimensions();
   // The list's own height once laid out, the window's less the field's: the rows it shows.
   const [listHeight, setListHeight] = useState<number>();
-  const onListLayout = useCallback(
-    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
-    [],
-  );
   let shownRows = rows;
   if (painted !== text && leastRowHeight) {
     const width = Math.min(windowSize.width, READING_WIDTH);
@@ -127,10 +116,14 @@ export function SearchView({
   const goBack = useGoBack();
   useEscapeGoesBack(goBack);
   const field = useRef<SearchFieldHandle>(null);
-  const list = useRef<FlatList<ReactElement>>(null);
+  const list = useRef<SearchResultListHandle>(null);
   // Where the list was last scrolled to: a jump to the top of a list already there would make
   // the browser lay out the new rows then and there, and again for the frame.
   const scrolledTo = useRef(0);
+  const onScrolled = useCallback((offset: number) => {
+    scrolledTo.current = offset;
+  }, []);
+  const blurField = useCallback(() => field.current?.blur(), []);
   const shownText = useRef(text);
   const announcement = resultsText(suggestions.length);
   const column = useReadingColumn();
@@ -146,7 +139,7 @@ export function SearchView({
   useEffect(() => {
     if (shownText.current === text) return;
     shownText.current = text;
-    if (scrolledTo.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrolledTo.current !== 0) list.current?.scrollToTop();
     // iOS has no live regions.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
   }, [text, announcement]);
@@ -173,23 +166,16 @@ export function SearchView({
       />
       <SearchCount count={announcement} shown={suggestions.length === 0} color={colors.onSurface} />
       {section ? <SearchSectionStatus count={section.count} /> : null}
-      <FlatList
+      <SearchResultList
         ref={list}
-        onLayout={onListLayout}
-        data={shownRows}
-        extraData={text}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          scrolledTo.current = event.nativeEvent.contentOffset.y;
-        }}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={onWeb ? 'none' : 'on-drag'}
-        onTouchMove={onWeb ? () => field.current?.blur() : undefined}
-        initialNumToRender={FIRST_ROWS}
-        windowSize={5}
-        style={styles.list}
-        contentContainerStyle={column}
+        rows={shownRows}
+        complete={shownRows === rows}
+        text={text}
+        firstRows={FIRST_ROWS}
+        onHeight={setListHeight}
+        onScrolled={onScrolled}
+        onDrag={blurField}
+        contentStyle={column}
       />
     </SafeAreaView>
   );
@@ -223,5 +209,4 @@ function withSection(suggestions: ReactElement[], section: SearchSection): React
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  list: { flex: 1 },
 });
