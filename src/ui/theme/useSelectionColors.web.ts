@@ -1,5 +1,5 @@
 import Color from 'color';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import type { MD3Theme } from 'react-native-paper';
 import { readableColor } from './readableColor';
 import { DIMMED_SELECTION } from './dimmedSelection';
@@ -17,9 +17,11 @@ const dimmed = Object.entries(DIMMED_SELECTION)
  * Selected text on the surface tinted with the primary colour, in colours readable there. The
  * system highlight, a mid blue, left black text at 4 : 1 and a dimmed section label at
  * 1.9 : 1. Text marked dimmed stays dimmer than the rest, at 4.5 : 1 still.
+ * Written after the paint: nothing is selected in the first frame, and a new style sheet read
+ * in the commit would have the browser style the whole page there.
  */
 export function useSelectionColors({ colors }: MD3Theme): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     let style = document.getElementById(STYLE_ID);
     if (!style) {
       style = document.createElement('style');
