@@ -15,7 +15,11 @@ const SHOWN_MS = 12_000;
  * once every tab of the app is closed, opens the new version.
  */
 export function UpdateSnackbar(): ReactElement | null {
-  useEffect(watchForUpdates, []);
+  useEffect(() => {
+    // In a task of its own: the first screen's effects already fill theirs.
+    const timer = setTimeout(watchForUpdates, 0);
+    return () => clearTimeout(timer);
+  }, []);
   const update = useObservable(appUpdate);
   // The state put away; a later one (the build took over from another tab) is shown again.
   const [dismissed, setDismissed] = useState<UpdateState>('none');
