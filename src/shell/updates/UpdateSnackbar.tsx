@@ -14,17 +14,27 @@ const SHOWN_MS = 12_000;
  * ready, and offers to reload into it. Dismissed, the page goes on as it is; the next visit,
  * once every tab of the app is closed, opens the new version.
  */
-export function UpdateSnackbar(): ReactElement {
-  useEffect(watchForUpdates, []);
+export function UpdateSnackbar(): ReactElement | null {
+  useEffect(() => {
+    // In a task of its own: the first screen's effects already fill theirs.
+    const timer = setTimeout(watchForUpdates, 0);
+    return () => clearTimeout(timer);
+  }, []);
   const update = useObservable(appUpdate);
   // The state put away; a later one (the build took over from another tab) is shown again.
   const [dismissed, setDismissed] = useState<UpdateState>('none');
   const [reloading, setReloading] = useState(false);
   const { bottom } = useSafeAreaInsets();
+  const visible = update !== 'none' && update !== dismissed && !reloading;
+  // Mounted hidden, Paper's notice runs its fade-out at once: at start-up that was a timed
+  // animation in the first commit with nothing to hide. Once shown it stays, to fade out.
+  const [shownOnce, setShownOnce] = useState(false);
+  if (visible && !shownOnce) setShownOnce(true);
+  if (!visible && !shownOnce) return null;
   return (
     <View style={[styles.place, { paddingBottom: bottom }]} pointerEvents="box-none">
       <Snackbar
-        visible={update !== 'none' && update !== dismissed && !reloading}
+        visible={visible}
         onDismiss={() => setDismissed(update)}
         duration={SHOWN_MS}
         // It covers the bottom of the screen (a song's version tabs) while shown: one press

@@ -77,7 +77,10 @@ export class ListWindow {
   ): VirtualizerOptions<HTMLElement, HTMLElement> {
     return {
       count,
-      getScrollElement: () => this.element,
+      // A list built whole places nothing: the virtualiser is kept off its scroller, whose size
+      // it would read (a forced layout in the first commit) and report as a state update that
+      // React then runs at once, in the same task, with every passive effect before it.
+      getScrollElement: () => (this.builtWhole() ? null : this.element),
       estimateSize: () => this.estimate,
       getItemKey: keyOf,
       paddingStart: this.top,
