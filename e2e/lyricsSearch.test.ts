@@ -173,7 +173,8 @@ appTest(
     // An empty field is the name search alone, as before.
     await typeQuery(view, '');
     await view.getByTestId('search-section-heading').waitFor({ state: 'detached' });
-    assert.equal(await view.locator('[role="status"]').count(), 0);
+    // The section's status goes with the frame after the one that took its rows away.
+    await view.locator('[role="status"]').waitFor({ state: 'detached', timeout: 5_000 });
   },
 );
 
@@ -291,22 +292,32 @@ for (const width of [320, 412, 1280]) {
     async ({ page, open }) => {
       await open();
       const view = await openSearch(page);
-      // Songs of one line, of two and more, and titles found alone.
-      for (const query of ['the', 'rain', 'neon']) {
+      // Songs of one line, of two and more, and a title found alone.
+      for (const [query, count] of [
+        ['walking', '13 lines in 9 songs'],
+        ['밤', '119 lines in 44 songs'],
+        ['hanabi letters', '1 song'],
+      ]) {
         await typeQuery(view, query);
-        await until(
-          page,
-          () => section(view).count(),
-          (count) => count > 3,
-          `the rows for "${query}"`,
-        );
-        const rows = await section(view).evaluateAll((groups) =>
-          groups.map((group) => ({
-            height: group.getBoundingClientRect().height,
-            lines: group.querySelectorAll('[data-testid="lyrics-result-line"]').length,
-            more: /more lines? in this song/.test(group.textContent ?? ''),
-          })),
-        );
+        await songsListed(page, view, count);
+        // The rows below the window follow the frame that shows the first: read once still.
+        const read = () =>
+          section(view).evaluateAll((groups) =>
+            groups.map((group) => ({
+              height: group.getBoundingClientRect().height,
+              lines: group.querySelectorAll('[data-testid="lyrics-result-line"]').length,
+              more: /more lines? in this song/.test(group.textContent ?? ''),
+            })),
+          );
+        let rows = await read();
+        for (let tries = 0; ; tries++) {
+          await page.waitForTimeout(250);
+          const again = await read();
+          if (JSON.stringify(again) === JSON.stringify(rows)) break;
+          assert.ok(tries < 40, `the rows for "${query}" never came to rest`);
+          rows = again;
+        }
+        assert.ok(rows.length > 0, `no rows for "${query}"`);
         for (const [k, row] of rows.entries()) {
           const least = lyricsRowLeastHeight(row.lines, row.more ? 1 : 0);
           assert.ok(row.height >= least, `"${query}" row ${k}: ${row.height} < ${least}`);
