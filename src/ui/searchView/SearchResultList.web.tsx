@@ -75,6 +75,8 @@ export const SearchResultList = forwardRef<SearchResultListHandle, SearchResultL
         onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
         onScroll={(event) => onScrolled(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={50}
+        // Not the toolkit's dismissal "on drag": it fires at every scroll, the jump to the top
+        // and a wheel included, and would blur the field mid-word.
         onTouchMove={onDrag}
         style={styles.list}
         contentContainerStyle={contentStyle}
